@@ -1,0 +1,6 @@
+import { MyApp } from '../src/my_app';
+
+// A chapter opened by its address still has the chapter list beneath it.
+export const unstable_settings = { initialRouteName: 'index' };
+
+export default MyApp;

@@ -1,0 +1,3 @@
+import { HomePage } from '../src/page/Home';
+
+export default HomePage;

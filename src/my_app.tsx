@@ -1,0 +1,43 @@
+import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
+import type { ComponentProps } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FullScreenAdHost } from './ad_service';
+import { AppRoot } from './app_root';
+import { arabicFont, theme } from './theme';
+
+export const appTitle = 'Maqsatul Widzan';
+
+const paperSettings = {
+  // Paper's own icons come from Material Icons too, so only one icon font has to load.
+  icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
+};
+
+export const fonts = {
+  [arabicFont]: NotoSansArabic_400Regular,
+  ...MaterialIcons.font,
+  // Only the solid style is drawn (the repeat glyph); the other Font Awesome files stay unloaded.
+  ...FontAwesome6.StyledIconSet('solid').font,
+};
+
+export function MyApp() {
+  const [fontsLoaded] = useFonts(fonts);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <AppRoot>
+          <Head>
+            <title>{appTitle}</title>
+          </Head>
+          {fontsLoaded ? <Stack screenOptions={{ headerShown: false, title: appTitle }} /> : null}
+          <FullScreenAdHost />
+        </AppRoot>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,98 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Appbar, Card, List, Text } from 'react-native-paper';
+
+import { AdMobBanner1 } from '../admob_banner1';
+import { data, type JuduList } from '../data/data';
+import { settings } from '../settings';
+import { arabicFont, colors } from '../theme';
+import { SideBar } from './drawer';
+
+/** A banner stands after row k of n rows when (k + 2) mod 5 = 0: after rows 3, 8, 13, … */
+export function hasBannerAfter(k: number, n: number): boolean {
+  return k >= 0 && k <= n - 2 && (k + 2) % 5 === 0;
+}
+
+function ChapterRow({ chapter, onOpen }: { chapter: JuduList; onOpen: () => void }) {
+  return (
+    <Card mode="elevated" elevation={2} style={styles.card}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`${chapter.nomor}. ${chapter.judul}`}
+        style={styles.row}
+        testID={`chapter-row-${chapter.nomor}`}
+      >
+        <List.Item
+          style={styles.row}
+          left={() => <Text style={styles.nomor}>{chapter.nomor}</Text>}
+          title={chapter.judulArab}
+          titleStyle={styles.judulArab}
+          titleNumberOfLines={2}
+          description={chapter.judul}
+        />
+      </Pressable>
+    </Card>
+  );
+}
+
+function Separator({ leadingItem }: { leadingItem: JuduList }) {
+  return hasBannerAfter(data.indexOf(leadingItem), data.length) ? (
+    <AdMobBanner1 adUnitId={settings.listBannerUnitId} />
+  ) : null;
+}
+
+export function HomePage() {
+  const router = useRouter();
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const renderItem: ListRenderItem<JuduList> = ({ item, index }) => (
+    <ChapterRow
+      chapter={item}
+      onOpen={() =>
+        router.push({ pathname: '/chapter/[nomor]', params: { nomor: String(index + 1) } })
+      }
+    />
+  );
+
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+      drawerPosition="left"
+      renderDrawerContent={() => <SideBar />}
+    >
+      <View style={styles.screen}>
+        <Appbar.Header mode="center-aligned" style={styles.appBar}>
+          <Appbar.Action
+            icon="menu"
+            color="white"
+            accessibilityLabel="Open navigation menu"
+            onPress={() => setMenuOpen(true)}
+          />
+          <Appbar.Content title="Judul Matan" titleStyle={styles.title} />
+        </Appbar.Header>
+        <FlatList
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={(chapter) => chapter.nomor}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={10}
+        />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  appBar: { backgroundColor: colors.appBar },
+  title: { color: 'white', fontWeight: '500' },
+  card: { marginHorizontal: 8, marginVertical: 5 },
+  row: { borderRadius: 10 },
+  nomor: { fontSize: 18, alignSelf: 'center', paddingLeft: 8 },
+  judulArab: { fontFamily: arabicFont, fontSize: 19 },
+});

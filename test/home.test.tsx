@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { data } from '../src/data/data';
+import { hasBannerAfter, HomePage } from '../src/page/Home';
+import { fakeAds } from './fakes/ad_service';
+import { IsiMatanPage } from '../src/page/isi_matan';
+
+jest.mock('../src/page/isi_matan', () => ({ IsiMatanPage: jest.fn(() => null) }));
+
+function bannerPositions(n: number) {
+  return Array.from({ length: Math.max(n - 1, 0) }, (_, k) => k).filter((k) =>
+    hasBannerAfter(k, n),
+  );
+}
+
+describe('separator rule', () => {
+  test.each([
+    [1, []],
+    [2, []],
+    [4, []],
+    [5, [3]],
+    [9, [3]],
+    [10, [3, 8]],
+    [14, [3, 8]],
+    [15, [3, 8, 13]],
+  ])('with %i rows the banners follow rows %j', (n, expected) => {
+    expect(bannerPositions(n)).toEqual(expected);
+  });
+
+  test('no banner after the last row, whatever its position', () => {
+    expect(hasBannerAfter(3, 4)).toBe(false);
+    expect(hasBannerAfter(8, 9)).toBe(false);
+  });
+});
+
+async function renderHome() {
+  const r = renderRouter({ index: HomePage, 'chapter/[nomor]': () => null }, { initialUrl: '/' });
+  await r;
+  // Wrapped: returning the thenable itself from an async function would unwrap it.
+  return { r };
+}
+
+describe('HomePage', () => {
+  test('shows the ten chapters in order with two list banners', async () => {
+    await renderHome();
+    expect(screen.getByText('Judul Matan')).toBeTruthy();
+    for (const chapter of data) {
+      expect(screen.getByText(chapter.nomor)).toBeTruthy();
+      expect(screen.getByText(chapter.judulArab)).toBeTruthy();
+      expect(screen.getByText(chapter.judul)).toBeTruthy();
+    }
+    expect(fakeAds.banners.map((banner) => banner.adUnitId)).toEqual([
+      'ca-app-pub-3940256099942544/6300978111',
+      'ca-app-pub-3940256099942544/6300978111',
+    ]);
+    expect(screen.getAllByTestId('banner-slot-divider')).toHaveLength(2);
+  });
+
+  test('a tap anywhere on a row opens that chapter', async () => {
+    const { r } = await renderHome();
+    await fireEvent.press(screen.getByTestId('chapter-row-10'));
+    expect(r).toHavePathname('/chapter/10');
+  });
+
+  test('the menu button has an English label', async () => {
+    await renderHome();
+    expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+  });
+});
+
+test('the reading screen route hands over the catalogue itself and the position', async () => {
+  const ChapterRoute = jest.requireActual('../app/chapter/[nomor]').default;
+  const r = renderRouter({ 'chapter/[nomor]': ChapterRoute }, { initialUrl: '/chapter/10' });
+  await r;
+  const props = jest.mocked(IsiMatanPage).mock.calls[0][0];
+  expect(props.list).toBe(data);
+  expect(props.index).toBe(9);
+});

@@ -33,6 +33,11 @@ export class FakeBannerAd implements BannerAd {
     if (!this.released) this.listener.onAdLoaded(this);
   }
 
+  /** A careless service that answers after release: the slot must ignore it. */
+  answerLoadedAfterRelease() {
+    this.listener.onAdLoaded(this);
+  }
+
   answerFailed(message = 'No fill') {
     if (!this.released) this.listener.onAdFailedToLoad(this, { toString: () => message });
   }

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { FullScreenAd } from '../src/ad_service_types';
+import { adService, FullScreenAdHost, type AdScript } from '../src/ad_service.web';
+
+const unit = 'ca-app-pub-3940256099942544/1033173712';
+const globals = globalThis as { __MW_ADS__?: AdScript; __MW_ADS_LOG__?: unknown[] };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  delete globals.__MW_ADS__;
+  delete globals.__MW_ADS_LOG__;
+});
+afterEach(() => jest.useRealTimers());
+
+function loadInterstitial() {
+  const answers = { loaded: [] as FullScreenAd[], failed: [] as string[] };
+  adService.loadInterstitialAd(unit, {
+    onAdLoaded: (ad) => answers.loaded.push(ad),
+    onAdFailedToLoad: (error) => answers.failed.push(String(error)),
+  });
+  return answers;
+}
+
+describe('the browser test-ad layer', () => {
+  test.each([
+    ['load', 1, 0],
+    ['fail', 0, 1],
+    ['hang', 0, 0],
+  ] as const)('a scripted %s answers later, never at once', (outcome, loaded, failed) => {
+    globals.__MW_ADS__ = { interstitial: outcome };
+    const answers = loadInterstitial();
+    expect(answers.loaded).toHaveLength(0);
+    jest.advanceTimersByTime(10_000);
+    expect(answers.loaded).toHaveLength(loaded);
+    expect(answers.failed).toHaveLength(failed);
+  });
+
+  test('a queue of outcomes is taken one per load', () => {
+    globals.__MW_ADS__ = { interstitial: ['fail', 'load'] };
+    const first = loadInterstitial();
+    const second = loadInterstitial();
+    const third = loadInterstitial();
+    jest.advanceTimersByTime(10_000);
+    expect([first, second, third].map((a) => [a.loaded.length, a.failed.length])).toEqual([
+      [0, 1],
+      [1, 0],
+      [1, 0],
+    ]);
+  });
+
+  test('a released banner gets no callback; releasing twice is harmless', () => {
+    const onAdLoaded = jest.fn();
+    const banner = adService.createBannerAd(unit, { onAdLoaded, onAdFailedToLoad: jest.fn() });
+    banner.load();
+    banner.dispose();
+    banner.dispose();
+    jest.advanceTimersByTime(10_000);
+    expect(onAdLoaded).not.toHaveBeenCalled();
+  });
+
+  test('a shown full-screen ad covers the app until closed; a released one never shows', async () => {
+    await render(<FullScreenAdHost />);
+    const answers = loadInterstitial();
+    jest.advanceTimersByTime(1_000);
+    await act(() => answers.loaded[0].show());
+    expect(screen.getByTestId('test-fullscreen-ad')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Close ad'));
+    expect(screen.queryByTestId('test-fullscreen-ad')).toBeNull();
+
+    answers.loaded[0].dispose();
+    await act(() => answers.loaded[0].show());
+    expect(screen.queryByTestId('test-fullscreen-ad')).toBeNull();
+  });
+
+  test('a start scripted to hang never resolves', async () => {
+    globals.__MW_ADS__ = { start: 'hang' };
+    const settled = jest.fn();
+    adService.initialize().then(settled, settled);
+    jest.advanceTimersByTime(60_000);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+  });
+});

@@ -1,9 +1,128 @@
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { settings } from '../settings';
 import { colors } from '../theme';
+import { openIfPossible, shareMessage } from './store_links';
 
-export function SideBar() {
-  return <View style={styles.panel} />;
+/** The maker's developer page on the store, listing all of the maker's apps. */
+export const website = settings.website;
+/** This app's own page on the store. */
+export const ratewebsite = settings.ratewebsite;
+
+export function shareText(): string {
+  return (
+    'Aplikasi Matan Maqsatul Widzan Dilengkapi dengan audio, silahkan Download Disini ' +
+    '\n' +
+    ' ' +
+    ratewebsite
+  );
 }
 
-const styles = StyleSheet.create({ panel: { flex: 1, backgroundColor: colors.background } });
+/** The dialog is a route of the root stack, so it covers the whole app and the open menu. */
+function _openAnimatedDialog(router: ReturnType<typeof useRouter>) {
+  router.push('/rating');
+}
+
+type RowProps = { title: string; leading: ReactNode; onPress: () => void; divider?: boolean };
+
+// A plain tap detector around the row: no ripple, no highlight.
+function MenuRow({ title, leading, onPress, divider = false }: RowProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.row, divider && styles.divider]}
+    >
+      <View style={styles.leading}>{leading}</View>
+      <Text variant="bodyLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function RowIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap }) {
+  const theme = useTheme();
+  return <MaterialIcons name={name} size={24} color={theme.colors.onSurfaceVariant} />;
+}
+
+export function SideBar() {
+  const router = useRouter();
+  const theme = useTheme();
+  return (
+    // The drawer's own surface shows behind the status bar and cut-outs.
+    <View style={[styles.drawer, { backgroundColor: theme.colors.elevation.level1 }]}>
+      <SafeAreaView style={styles.panel}>
+        <ScrollView>
+          <View style={[styles.header, { borderBottomColor: theme.colors.outlineVariant }]}>
+            <Image
+              source={require('../../assets/img/header_maqsah.png')}
+              resizeMode="cover"
+              style={styles.headerPicture}
+            />
+          </View>
+          <MenuRow
+            title="Rate Us"
+            leading={<RowIcon name="star-rate" />}
+            onPress={() => _openAnimatedDialog(router)}
+          />
+          <MenuRow
+            title="Share "
+            leading={<RowIcon name="share" />}
+            onPress={() => shareMessage(shareText())}
+          />
+          <MenuRow
+            title="Privacy & Policy "
+            leading={<RowIcon name="policy" />}
+            onPress={() => router.push('/policy')}
+          />
+          <MenuRow
+            title="More App"
+            leading={
+              <Image
+                source={require('../../assets/icon/icons8-playstore-48.png')}
+                style={styles.storeIcon}
+              />
+            }
+            onPress={() => void openIfPossible(website)}
+            divider
+          />
+          <MenuRow
+            title="Syarah "
+            leading={<RowIcon name="menu-book" />}
+            onPress={() => router.push('/syarah')}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  panel: { flex: 1, backgroundColor: colors.background },
+  // The standard drawer header: 160 high with a hairline under it and 8 of space below.
+  header: {
+    height: 160 + StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    marginBottom: 8,
+  },
+  headerPicture: { width: '100%', height: '100%' },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 24,
+  },
+  divider: { borderBottomWidth: 1, borderBottomColor: colors.grey500 },
+  leading: { marginRight: 16 },
+  storeIcon: { width: 22, height: 22 },
+});

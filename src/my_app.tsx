@@ -34,7 +34,20 @@ export function MyApp() {
           <Head>
             <title>{appTitle}</title>
           </Head>
-          {fontsLoaded ? <Stack screenOptions={{ headerShown: false, title: appTitle }} /> : null}
+          {fontsLoaded ? (
+            <Stack screenOptions={{ headerShown: false, title: appTitle }}>
+              {/* The rating dialog draws its own barrier and transition over the page below. */}
+              <Stack.Screen
+                name="rating"
+                options={{
+                  presentation: 'transparentModal',
+                  animation: 'none',
+                  gestureEnabled: false,
+                  contentStyle: { backgroundColor: 'transparent' },
+                }}
+              />
+            </Stack>
+          ) : null}
           <FullScreenAdHost />
         </AppRoot>
       </PaperProvider>

@@ -1,0 +1,3 @@
+import { RatingDialog } from '../src/page/rating_dialog';
+
+export default RatingDialog;

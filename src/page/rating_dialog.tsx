@@ -1,0 +1,200 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Surface, Text, useTheme } from 'react-native-paper';
+import StarRating from 'react-native-star-rating-widget';
+
+import { colors } from '../theme';
+import { ratewebsite } from './drawer';
+import { openIfPossible } from './store_links';
+
+export const transitionDuration = 200;
+export const initialRating = 3;
+export const minRating = 4;
+
+const starSize = 40;
+const starColor = '#fdd835';
+
+/** The dialog at animation value t (0 closed, 1 open): never below half size and opacity. */
+export function dialogTransition(t: number): { scale: number; opacity: number } {
+  const value = 0.5 + 0.5 * t;
+  return { scale: value, opacity: value };
+}
+
+/** Any rating the user sets is lifted to the minimum. */
+export function ratingFromInput(rating: number): number {
+  return Math.max(minRating, rating);
+}
+
+const closed = dialogTransition(0);
+const opened = dialogTransition(1);
+
+type StarProps = { index: number; size: number; color: string; type: string };
+
+// The same Material 'star' glyph at every position; a half star is the glyph cut at its middle.
+function Star({ size, type }: StarProps) {
+  const theme = useTheme();
+  const emptyColor = theme.colors.outlineVariant;
+  if (type === 'full') return <MaterialIcons name="star" size={size} color={starColor} />;
+  return (
+    <View>
+      <MaterialIcons name="star" size={size} color={emptyColor} />
+      {type === 'empty' ? null : (
+        <View style={[styles.halfStar, { width: size / 2 }]}>
+          <MaterialIcons name="star" size={size} color={starColor} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function useTransition() {
+  const router = useRouter();
+  // Starts at 0, so even the first frame (and the pre-rendered page) shows the half-size dialog.
+  const [t] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  const run = useCallback(
+    (toValue: number, then?: () => void) => {
+      running.current?.stop();
+      const animation = Animated.timing(t, {
+        toValue,
+        duration: transitionDuration,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      running.current = animation;
+      // A stopped animation means the dialog is gone already: nothing more to do.
+      animation.start(({ finished }) => finished && then?.());
+    },
+    [t],
+  );
+
+  useEffect(() => {
+    run(1);
+    return () => running.current?.stop();
+  }, [run]);
+
+  const closing = useRef(false);
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    run(0, () => router.back());
+  }, [run, router]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close]);
+
+  return { t, close };
+}
+
+export function RatingDialog() {
+  const theme = useTheme();
+  const { t, close } = useTransition();
+  const [rating, setRating] = useState(initialRating);
+
+  const value = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [closed.scale, opened.scale],
+  });
+  const opacity = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [closed.opacity, opened.opacity],
+  });
+  // The dimming fades in with the toolkit's usual curve for modal barriers.
+  const barrierOpacity = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrierOpacity }]}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          style={styles.barrier}
+          testID="rating-barrier"
+        />
+      </Animated.View>
+      <Animated.View
+        pointerEvents="box-none"
+        testID="rating-dialog"
+        style={[styles.column, { opacity, transform: [{ scale: value }] }]}
+      >
+        <Surface elevation={3} style={styles.card} testID="rating-card">
+          <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+            {'Berikan Penilaian Positif ' + '\n' + 'Terimakasih'}
+          </Text>
+          <StarRating
+            rating={rating}
+            onChange={(next) => setRating(ratingFromInput(next))}
+            maxStars={5}
+            starSize={starSize}
+            step="half"
+            enableSwiping
+            style={styles.stars}
+            starStyle={styles.star}
+            StarIconComponent={Star}
+            accessibilityLabel={`Rating, ${rating} of 5 stars`}
+            testID="rating-stars"
+          />
+        </Surface>
+        <View style={styles.submitBox} testID="rating-submit-box">
+          <Pressable
+            onPress={() => void openIfPossible(ratewebsite)}
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+          >
+            <Text style={styles.submit}>Submit</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  column: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // An alert dialog: 280 at least, 40 from the sides and 24 from the top and bottom.
+  card: {
+    minWidth: 280,
+    marginHorizontal: 40,
+    marginVertical: 24,
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 24,
+  },
+  title: { fontSize: 18 },
+  stars: { paddingTop: 16 },
+  star: { marginHorizontal: 4 },
+  halfStar: { position: 'absolute', top: 0, left: 0, bottom: 0, overflow: 'hidden' },
+  submitBox: {
+    width: 200,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: colors.appBar,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { color: 'white', fontSize: 18 },
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import { dialogTransition, RatingDialog, transitionDuration } from '../src/page/rating_dialog';
+import { fakeBack } from './fakes/back_handler';
+import { fakeLauncher } from './fakes/launcher';
+
+jest.mock('react-native/Libraries/Linking/Linking', () => require('./fakes/launcher'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./fakes/back_handler'));
+
+const ratewebsite = 'https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app';
+
+test.each([
+  [0, 0.5],
+  [0.5, 0.75],
+  [1, 1],
+])('at t = %d the dialog is drawn at scale and opacity %d', (t, value) => {
+  expect(dialogTransition(t)).toEqual({ scale: value, opacity: value });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeLauncher.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+function Menu() {
+  return <Text>menu</Text>;
+}
+
+async function openDialog() {
+  const r = renderRouter({ index: Menu, rating: RatingDialog }, { initialUrl: '/' });
+  await r;
+  await act(() => router.push('/rating'));
+  return { r };
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The animated layer that holds the card and the Submit box. */
+function dialogLayer() {
+  return StyleSheet.flatten(screen.getByTestId('rating-dialog').props.style);
+}
+
+function stars() {
+  return screen.getByRole('adjustable');
+}
+
+// Each star is 40 wide with 4 on either side: 48 per star, 240 for the bar.
+const starWidth = 48;
+
+function touchAt(x: number, active: number, time: number) {
+  return {
+    nativeEvent: { locationX: x, locationY: 20 },
+    touchHistory: {
+      numberActiveTouches: active,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        { touchActive: active > 0, currentTimeStamp: time, currentPageX: x, currentPageY: 20 },
+      ],
+    },
+  };
+}
+
+async function drag(fromX: number, toX = fromX) {
+  const bar = stars();
+  await fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 5 * starWidth, height: 40 } } });
+  await fireEvent(bar, 'responderStart', touchAt(fromX, 1, 1));
+  if (toX !== fromX) await fireEvent(bar, 'responderMove', touchAt(toX, 1, 2));
+  await fireEvent(bar, 'responderEnd', touchAt(toX, 0, 3));
+}
+
+/** A tap in the middle of a star (0 to 4) gives that star's half. */
+async function tapStar(position: number) {
+  await drag(position * starWidth + starWidth / 2);
+}
+
+test('opens at half size and half opacity and grows to full in 200 ms', async () => {
+  await openDialog();
+  expect(dialogLayer()).toMatchObject({ opacity: 0.5, transform: [{ scale: 0.5 }] });
+  await wait(transitionDuration / 2);
+  const half = dialogLayer().opacity as number;
+  expect(half).toBeGreaterThan(0.6);
+  expect(half).toBeLessThan(0.9);
+  await wait(transitionDuration);
+  expect(dialogLayer()).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
+});
+
+test('shows the two-line request and three of five stars', async () => {
+  await openDialog();
+  expect(
+    screen.getByText('Berikan Penilaian Positif \nTerimakasih', { normalizer: (text) => text }),
+  ).toBeTruthy();
+  expect(stars().props.accessibilityLabel).toBe('Rating, 3 of 5 stars');
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+});
+
+test.each([
+  [0, 4],
+  [2, 4],
+  [3, 4],
+  [4, 4.5],
+])('a tap on the middle of star %d gives %d', async (position, rating) => {
+  await openDialog();
+  await tapStar(position);
+  expect(stars().props.accessibilityLabel).toBe(`Rating, ${rating} of 5 stars`);
+});
+
+test('a drag sets the rating too, still never below 4', async () => {
+  await openDialog();
+  await drag(10, 5 * starWidth - 1);
+  expect(stars().props.accessibilityLabel).toBe('Rating, 5 of 5 stars');
+  await drag(5 * starWidth - 1, 10);
+  expect(stars().props.accessibilityLabel).toBe('Rating, 4 of 5 stars');
+});
+
+test('a tap on the barrier closes the dialog after the reverse transition', async () => {
+  const { r } = await openDialog();
+  await wait(transitionDuration);
+  await fireEvent.press(screen.getByTestId('rating-barrier'));
+  await wait(transitionDuration / 2);
+  expect(r).toHavePathname('/rating');
+  expect(dialogLayer().opacity).toBeLessThan(1);
+  await wait(transitionDuration);
+  expect(r).toHavePathname('/');
+});
+
+test('taps on the card, the stars and the green box do not close it', async () => {
+  const { r } = await openDialog();
+  await fireEvent.press(screen.getByTestId('rating-card'));
+  await tapStar(1);
+  await fireEvent.press(screen.getByTestId('rating-submit-box'));
+  await wait(2 * transitionDuration);
+  expect(r).toHavePathname('/rating');
+  // Beside the word, the green box takes no tap either.
+  expect(fakeLauncher.checks).toEqual([]);
+});
+
+test('the system back action closes it with the transition too', async () => {
+  const { r } = await openDialog();
+  await wait(transitionDuration);
+  await act(() => {
+    expect(fakeBack.press()).toBe(true);
+  });
+  await wait(transitionDuration / 2);
+  expect(r).toHavePathname('/rating');
+  expect(dialogLayer().opacity).toBeLessThan(1);
+  await wait(transitionDuration);
+  expect(r).toHavePathname('/');
+});
+
+test('reopening starts again at 3 stars', async () => {
+  await openDialog();
+  await tapStar(4);
+  expect(stars().props.accessibilityLabel).toBe('Rating, 4.5 of 5 stars');
+  await fireEvent.press(screen.getByTestId('rating-barrier'));
+  await wait(2 * transitionDuration);
+  await act(() => router.push('/rating'));
+  expect(stars().props.accessibilityLabel).toBe('Rating, 3 of 5 stars');
+});
+
+describe('Submit', () => {
+  test.each([
+    [true, [ratewebsite]],
+    [false, []],
+  ])('when the launcher answers %s, opens %j and stays open', async (canOpen, opened) => {
+    const { r } = await openDialog();
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(fakeLauncher.checks.map((check) => check.url)).toEqual([ratewebsite]);
+    await act(() => fakeLauncher.checks[0].answer(canOpen));
+    expect(fakeLauncher.opened).toEqual(opened);
+    await wait(2 * transitionDuration);
+    expect(r).toHavePathname('/rating');
+  });
+
+  test('two taps run two checks', async () => {
+    await openDialog();
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await act(() => fakeLauncher.checks[0].answer(true));
+    await act(() => fakeLauncher.checks[1].answer(true));
+    expect(fakeLauncher.opened).toEqual([ratewebsite, ratewebsite]);
+  });
+});

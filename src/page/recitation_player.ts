@@ -1,0 +1,128 @@
+import { createAudioPlayer, type AudioSource, type AudioStatus } from 'expo-audio';
+
+import { audioAssets } from './audio_assets';
+import type { ReleaseMode } from './recitation';
+
+/** How a start ended: playback began, or a later request came first. */
+export type StartResult = 'started' | 'superseded';
+
+/** The operations the reading screen asks of its one audio player. */
+export interface RecitationPlayer {
+  /** Plays a bundled recording by asset key; settles once playback has started. */
+  play(path: string): Promise<StartResult>;
+  pause(): Promise<void>;
+  /** Pauses and goes back to the start. */
+  stop(): Promise<void>;
+  setReleaseMode(mode: ReleaseMode): Promise<void>;
+  /** Called once each time a recitation reaches its end in stop mode. */
+  onComplete(listener: () => void): () => void;
+  /** Stops and frees the player; later requests do nothing and no event is delivered. */
+  release(): void;
+}
+
+type PendingStart = { resolve(result: StartResult): void; reject(error: Error): void };
+
+function hasStarted(status: AudioStatus) {
+  return status.playing && !status.isBuffering && status.timeControlStatus === 'playing';
+}
+
+export function createRecitationPlayer(
+  assetFor: (path: string) => AudioSource | undefined = (path) => audioAssets[path],
+): RecitationPlayer {
+  const player = createAudioPlayer(null, { updateInterval: 250 });
+  const completionListeners = new Set<() => void>();
+  // Requests reach the player one after another, in the order issued, waited for or not.
+  let queue: Promise<void> = Promise.resolve();
+  let released = false;
+  let loadedPath: string | null = null;
+  let atEnd = false;
+  let pending: PendingStart | null = null;
+
+  function enqueue(step: () => void | Promise<void>): Promise<void> {
+    const run = queue.then(() => (released ? undefined : step()));
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  function supersede() {
+    pending?.resolve('superseded');
+    pending = null;
+  }
+
+  const subscription = player.addListener('playbackStatusUpdate', (status) => {
+    if (released) return;
+    if (status.error) {
+      // The source is unusable: the next play loads it afresh.
+      loadedPath = null;
+      pending?.reject(new Error(status.error));
+      pending = null;
+      return;
+    }
+    if (pending && hasStarted(status)) {
+      pending.resolve('started');
+      pending = null;
+    }
+    // An end reported while a new start is under way belongs to the run before it.
+    if (status.didJustFinish && !pending && !atEnd) {
+      atEnd = true;
+      completionListeners.forEach((listener) => listener());
+    }
+  });
+
+  return {
+    play(path) {
+      return new Promise<StartResult>((resolve, reject) => {
+        enqueue(async () => {
+          supersede();
+          const asset = assetFor(path);
+          if (asset === undefined) throw new Error(`No recording is bundled as ${path}`);
+          if (loadedPath !== path) {
+            player.replace(asset);
+            loadedPath = path;
+          } else if (atEnd) {
+            await player.seekTo(0);
+          }
+          atEnd = false;
+          pending = { resolve, reject };
+          player.play();
+        }).then(() => {
+          if (released) resolve('superseded');
+        }, reject);
+      });
+    },
+    pause: () =>
+      enqueue(() => {
+        supersede();
+        player.pause();
+      }),
+    stop: () =>
+      enqueue(async () => {
+        supersede();
+        player.pause();
+        if (loadedPath !== null) await player.seekTo(0);
+        atEnd = false;
+      }),
+    setReleaseMode: (mode) =>
+      enqueue(() => {
+        player.loop = mode === 'loop';
+      }),
+    onComplete(listener) {
+      completionListeners.add(listener);
+      return () => {
+        completionListeners.delete(listener);
+      };
+    },
+    release() {
+      completionListeners.clear();
+      enqueue(() => {
+        supersede();
+        released = true;
+        subscription.remove();
+        player.pause();
+        // remove() takes it off the audio module's list; release() frees the native player.
+        player.remove();
+        player.release();
+      });
+    },
+  };
+}

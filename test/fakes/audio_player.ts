@@ -1,0 +1,146 @@
+import type { AudioSource, AudioStatus } from 'expo-audio';
+
+type StatusListener = (status: AudioStatus) => void;
+
+const quiet: AudioStatus = {
+  id: 'fake',
+  currentTime: 0,
+  playbackState: 'ready',
+  timeControlStatus: 'paused',
+  reasonForWaitingToPlay: '',
+  mute: false,
+  duration: 3,
+  playing: false,
+  loop: false,
+  didJustFinish: false,
+  isBuffering: false,
+  isLoaded: true,
+  playbackRate: 1,
+  shouldCorrectPitch: true,
+  isLive: false,
+  currentOffsetFromLive: null,
+  error: null,
+};
+
+/**
+ * Stands in for expo-audio's player: records what the app asked, in order, and answers
+ * only when the test says so, the way the platform answers later.
+ */
+export class FakeAudioPlayer {
+  /** Every request in the order it reached the player, e.g. 'replace:42', 'play', 'seekTo:0'. */
+  calls: string[] = [];
+  source: AudioSource | null;
+  playing = false;
+  loopValue = false;
+  removed = false;
+  /** While true, seeks wait for `finishSeeks()`, as a slow platform would. */
+  holdSeeks = false;
+  private heldSeeks: (() => void)[] = [];
+  private listeners = new Set<StatusListener>();
+
+  constructor(source: AudioSource | null) {
+    this.source = source;
+  }
+
+  get loop() {
+    return this.loopValue;
+  }
+
+  set loop(value: boolean) {
+    this.loopValue = value;
+    this.calls.push(`loop:${value}`);
+  }
+
+  get listenerCount() {
+    return this.listeners.size;
+  }
+
+  addListener(_event: 'playbackStatusUpdate', listener: StatusListener) {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  replace(source: AudioSource) {
+    this.source = source;
+    this.calls.push(`replace:${String(source)}`);
+  }
+
+  play() {
+    this.playing = true;
+    this.calls.push('play');
+  }
+
+  pause() {
+    this.playing = false;
+    this.calls.push('pause');
+  }
+
+  seekTo(seconds: number) {
+    this.calls.push(`seekTo:${seconds}`);
+    if (!this.holdSeeks) return Promise.resolve();
+    return new Promise<void>((resolve) => this.heldSeeks.push(resolve));
+  }
+
+  finishSeeks() {
+    this.heldSeeks.splice(0).forEach((resolve) => resolve());
+  }
+
+  remove() {
+    this.playing = false;
+    this.removed = true;
+    this.calls.push('remove');
+  }
+
+  release() {
+    this.calls.push('release');
+  }
+
+  emit(status: Partial<AudioStatus>) {
+    this.listeners.forEach((listener) => listener({ ...quiet, ...status }));
+  }
+
+  /** Playback has begun. */
+  answerStarted() {
+    this.emit({ playing: true, timeControlStatus: 'playing', currentTime: 0.1 });
+  }
+
+  /** The source could not be loaded or decoded. */
+  answerError(message = 'Playback error (code 4)') {
+    this.playing = false;
+    this.emit({ error: message, isLoaded: false });
+  }
+
+  /** The recitation reached its end in stop mode. */
+  answerFinished() {
+    this.playing = false;
+    this.emit({ didJustFinish: true, currentTime: 3 });
+  }
+}
+
+export const fakeAudio = {
+  players: [] as FakeAudioPlayer[],
+  reset() {
+    fakeAudio.players = [];
+  },
+  /** The one player the code under test made. */
+  get player() {
+    if (fakeAudio.players.length !== 1) {
+      throw new Error(`expected one audio player, found ${fakeAudio.players.length}`);
+    }
+    return fakeAudio.players[0];
+  },
+};
+
+export function createAudioPlayer(source: AudioSource | null = null) {
+  const player = new FakeAudioPlayer(source);
+  fakeAudio.players.push(player);
+  return player;
+}
+
+/** The bundled recordings, each standing for itself, so requests read as the asset key. */
+export function assetsByName() {
+  const { audioAssets } = jest.requireActual<typeof import('../../src/page/audio_assets')>(
+    '../../src/page/audio_assets',
+  );
+  return { audioAssets: Object.fromEntries(Object.keys(audioAssets).map((key) => [key, key])) };
+}

@@ -1,0 +1,242 @@
+import { data } from '../src/data/data';
+import { assetRoot } from '../src/page/recitation';
+import { createRecitationPlayer } from '../src/page/recitation_player';
+import { fakeAudio } from './fakes/audio_player';
+
+jest.mock('expo-audio', () => jest.requireActual('./fakes/audio_player'));
+jest.mock('../src/page/audio_assets', () =>
+  jest.requireActual('./fakes/audio_player').assetsByName(),
+);
+
+beforeEach(() => fakeAudio.reset());
+
+const first = 'assets/mp3/nunsukun.mp3';
+const second = 'assets/mp3/anak/rml2.mp3';
+const replaced = (path: string) => `replace:${path}`;
+
+/** Lets queued requests reach the fake. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function track<T>(promise: Promise<T>) {
+  const outcome: { value?: T; error?: Error } = {};
+  promise.then(
+    (value) => (outcome.value = value),
+    (error: Error) => (outcome.error = error),
+  );
+  return outcome;
+}
+
+test('every catalogue recording is bundled under "assets/" + its path', () => {
+  const paths = data.flatMap((chapter) =>
+    [chapter.audio1, chapter.audio2, chapter.audio3].map((path) => assetRoot + path),
+  );
+  expect(paths).toHaveLength(30);
+  const bundled = jest.requireActual<typeof import('../src/page/audio_assets')>(
+    '../src/page/audio_assets',
+  ).audioAssets;
+  expect(Object.keys(bundled).sort()).toEqual([...paths].sort());
+  expect(Object.values(bundled).every((asset) => asset !== undefined)).toBe(true);
+});
+
+describe('the recitation player', () => {
+  test('makes one player, with no source, when created', () => {
+    createRecitationPlayer();
+    expect(fakeAudio.players).toHaveLength(1);
+    expect(fakeAudio.player.source).toBeNull();
+  });
+
+  test('play takes the recording as its source and settles only once playback has started', async () => {
+    const recitation = createRecitationPlayer();
+    const start = track(recitation.play(first));
+    await settle();
+    expect(fakeAudio.player.calls).toEqual([replaced(first), 'play']);
+    expect(start).toEqual({});
+    fakeAudio.player.answerStarted();
+    await settle();
+    expect(start.value).toBe('started');
+  });
+
+  test('after a pause the same recording goes on where it was, without a new source', async () => {
+    const recitation = createRecitationPlayer();
+    recitation.play(first);
+    await settle();
+    fakeAudio.player.answerStarted();
+    await recitation.pause();
+    recitation.play(first);
+    await settle();
+    expect(fakeAudio.player.calls).toEqual([replaced(first), 'play', 'pause', 'play']);
+  });
+
+  test('after the end the same recording starts again from the beginning', async () => {
+    const recitation = createRecitationPlayer();
+    recitation.play(first);
+    await settle();
+    fakeAudio.player.answerStarted();
+    fakeAudio.player.answerFinished();
+    recitation.play(first);
+    await settle();
+    expect(fakeAudio.player.calls).toEqual([replaced(first), 'play', 'seekTo:0', 'play']);
+  });
+
+  test('stop pauses and goes back to the start; another recording replaces the source', async () => {
+    const recitation = createRecitationPlayer();
+    recitation.play(first);
+    recitation.stop();
+    recitation.play(second);
+    await settle();
+    expect(fakeAudio.player.calls).toEqual([
+      replaced(first),
+      'play',
+      'pause',
+      'seekTo:0',
+      replaced(second),
+      'play',
+    ]);
+  });
+
+  test('requests not waited for are applied in the order issued, even behind a slow seek', async () => {
+    const recitation = createRecitationPlayer();
+    fakeAudio.player.holdSeeks = true;
+    recitation.play(first);
+    recitation.stop();
+    recitation.setReleaseMode('loop');
+    recitation.play(first);
+    await settle();
+    expect(fakeAudio.player.calls).toEqual([replaced(first), 'play', 'pause', 'seekTo:0']);
+    fakeAudio.player.finishSeeks();
+    await settle();
+    expect(fakeAudio.player.calls.slice(4)).toEqual(['loop:true', 'play']);
+  });
+
+  test.each([
+    ['loop', true],
+    ['stop', false],
+  ] as const)('release mode %s sets looping to %s', async (mode, loop) => {
+    const recitation = createRecitationPlayer();
+    await recitation.setReleaseMode(mode);
+    expect(fakeAudio.player.loop).toBe(loop);
+  });
+
+  test.each(['pause', 'stop'] as const)(
+    'a %s while a start is under way settles that start as superseded',
+    async (request) => {
+      const recitation = createRecitationPlayer();
+      const start = track(recitation.play(first));
+      recitation[request]();
+      await settle();
+      expect(start.value).toBe('superseded');
+    },
+  );
+
+  describe('a start that fails', () => {
+    test('a recording that is not bundled is refused without touching the player', async () => {
+      const recitation = createRecitationPlayer();
+      const start = track(recitation.play('assets/mp3/missing.mp3'));
+      await settle();
+      expect(start.error?.message).toMatch('assets/mp3/missing.mp3');
+      expect(fakeAudio.player.calls).toEqual([]);
+    });
+
+    test('a player error before playback began rejects the start; the next play loads afresh', async () => {
+      const recitation = createRecitationPlayer();
+      const start = track(recitation.play(first));
+      await settle();
+      fakeAudio.player.answerError('Playback error (code 4)');
+      await settle();
+      expect(start.error?.message).toBe('Playback error (code 4)');
+      recitation.play(first);
+      await settle();
+      expect(fakeAudio.player.calls).toEqual([replaced(first), 'play', replaced(first), 'play']);
+    });
+
+    test('the queue goes on after a failure', async () => {
+      const recitation = createRecitationPlayer();
+      await expect(recitation.play('assets/none.mp3')).rejects.toThrow();
+      await recitation.setReleaseMode('loop');
+      expect(fakeAudio.player.calls).toEqual(['loop:true']);
+    });
+  });
+
+  describe('completion', () => {
+    test('is told once per end, however many status reports say so', async () => {
+      const recitation = createRecitationPlayer();
+      const onComplete = jest.fn();
+      recitation.onComplete(onComplete);
+      recitation.play(first);
+      await settle();
+      fakeAudio.player.answerStarted();
+      fakeAudio.player.answerFinished();
+      fakeAudio.player.answerFinished();
+      expect(onComplete).toHaveBeenCalledTimes(1);
+
+      recitation.play(first);
+      await settle();
+      fakeAudio.player.answerStarted();
+      fakeAudio.player.answerFinished();
+      expect(onComplete).toHaveBeenCalledTimes(2);
+    });
+
+    test('an end reported while a new start is under way belongs to the earlier run', async () => {
+      const recitation = createRecitationPlayer();
+      const onComplete = jest.fn();
+      recitation.onComplete(onComplete);
+      recitation.play(first);
+      await settle();
+      fakeAudio.player.answerFinished();
+      expect(onComplete).not.toHaveBeenCalled();
+    });
+
+    test('one subscription to the platform, whatever the number of plays', async () => {
+      const recitation = createRecitationPlayer();
+      for (let i = 0; i < 3; i += 1) {
+        recitation.play(first);
+        await settle();
+        fakeAudio.player.answerStarted();
+        await recitation.pause();
+      }
+      expect(fakeAudio.player.listenerCount).toBe(1);
+    });
+  });
+
+  describe('release', () => {
+    test('comes after the earlier requests, pauses and frees the player', async () => {
+      const recitation = createRecitationPlayer();
+      recitation.play(first);
+      recitation.stop();
+      recitation.release();
+      await settle();
+      expect(fakeAudio.player.calls).toEqual([
+        replaced(first),
+        'play',
+        'pause',
+        'seekTo:0',
+        'pause',
+        'remove',
+        'release',
+      ]);
+      expect(fakeAudio.player.listenerCount).toBe(0);
+    });
+
+    test('settles a start under way as superseded; later requests and events do nothing', async () => {
+      const recitation = createRecitationPlayer();
+      const onComplete = jest.fn();
+      recitation.onComplete(onComplete);
+      const start = track(recitation.play(first));
+      recitation.release();
+      const late = track(recitation.play(second));
+      recitation.stop();
+      await settle();
+      expect(start.value).toBe('superseded');
+      expect(late.value).toBe('superseded');
+      fakeAudio.player.answerFinished();
+      expect(onComplete).not.toHaveBeenCalled();
+      expect(fakeAudio.player.calls).toEqual([
+        replaced(first),
+        'play',
+        'pause',
+        'remove',
+        'release',
+      ]);
+    });
+  });
+});

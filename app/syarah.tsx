@@ -1,0 +1,3 @@
+import { SyarahPage } from '../src/page/syarah_page';
+
+export default SyarahPage;

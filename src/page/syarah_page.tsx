@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar, useTheme } from 'react-native-paper';
+
+import { settings } from '../settings';
+import { colors } from '../theme';
+import { BackAppBar } from './app_bar';
+import { PageView } from './web_view';
+
+const { syarahPlaylistUrl, videoSitePrefix } = settings;
+
+const progressColor = '#F3D021';
+
+/**
+ * Keeps the user on the playlist: every other page of the video site is refused, other hosts
+ * are followed. The screen's own load of the playlist must pass, since some platforms ask
+ * about it too.
+ */
+export function allowsNavigation(url: string, firstLoadPassed: boolean): boolean {
+  if (!firstLoadPassed && url === syarahPlaylistUrl) return true;
+  return !url.startsWith(videoSitePrefix);
+}
+
+export function progressFromPercent(percent: number): number {
+  return percent / 100;
+}
+
+export function showsProgressBar(progress: number): boolean {
+  return progress > 0 && progress < 1;
+}
+
+export function SyarahPage() {
+  const theme = useTheme();
+  const [progress, setProgress] = useState(0);
+  const open = useRef(false);
+  const firstLoadPassed = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const onProgress = (percent: number) => {
+    if (open.current) setProgress(progressFromPercent(percent));
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <BackAppBar title="Syarah Maqsatul Widzan" />
+      {showsProgressBar(progress) ? (
+        <ProgressBar progress={progress} color={progressColor} style={styles.track} />
+      ) : null}
+      <PageView
+        url={syarahPlaylistUrl}
+        onProgress={onProgress}
+        onLoadStart={() => {
+          firstLoadPassed.current = true;
+        }}
+        shouldLoad={(url) => allowsNavigation(url, firstLoadPassed.current)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  track: { backgroundColor: colors.grey500 },
+});

@@ -1,0 +1,3 @@
+import { PolicyPage } from '../src/page/policy';
+
+export default PolicyPage;

@@ -78,6 +78,7 @@ type SdkFullScreen = InterstitialAd | AppOpenAd;
 
 class SdkFullScreenAd implements FullScreenAd {
   private released = false;
+  private showing = false;
 
   constructor(
     private kind: string,
@@ -89,13 +90,23 @@ class SdkFullScreenAd implements FullScreenAd {
   }
 
   show() {
-    if (!this.released) this.sdkAd.show().catch(() => undefined);
+    if (this.released || this.showing) return;
+    this.showing = true;
+    // Destroying an ad on screen would cut its callbacks: it is freed once it has gone.
+    const gone = () => {
+      this.showing = false;
+      this.released = true;
+      this.sdkAd.destroy();
+    };
+    this.sdkAd.addAdEventListener(AdEventType.CLOSED, gone);
+    this.sdkAd.addAdEventListener(AdEventType.ERROR, gone);
+    this.sdkAd.show().catch(gone);
   }
 
   dispose() {
     if (this.released) return;
     this.released = true;
-    this.sdkAd.destroy();
+    if (!this.showing) this.sdkAd.destroy();
   }
 
   toString() {
@@ -107,6 +118,8 @@ function loadFullScreen(kind: string, sdkAd: SdkFullScreen, callback: FullScreen
   const ad = new SdkFullScreenAd(kind, sdkAd);
   const unsubscribeLoaded = sdkAd.addAdEventListener(AdEventType.LOADED, () => {
     unsubscribeLoaded();
+    // A later error is the show's, not the load's.
+    unsubscribeError();
     callback.onAdLoaded(ad);
   });
   const unsubscribeError = sdkAd.addAdEventListener(AdEventType.ERROR, (error: Error) => {

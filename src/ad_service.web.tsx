@@ -121,10 +121,12 @@ class TestFullScreenAd extends TestAd implements FullScreenAd {
     publishOverlay();
   }
 
+  /** The user closed it: like the service, the layer frees a shown ad once it has gone. */
   close() {
     const at = shownAds.indexOf(this);
     if (at >= 0) shownAds.splice(at, 1);
     publishOverlay();
+    this.dispose();
   }
 }
 

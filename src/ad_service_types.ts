@@ -14,6 +14,10 @@ export interface BannerAd extends Ad {
 }
 
 export interface FullScreenAd extends Ad {
+  /**
+   * Presents the ad over the app. From then on the service owns it and frees it once it has been
+   * closed (or failed to show); a dispose() in the meantime takes effect at that moment.
+   */
   show(): void;
 }
 

@@ -11,5 +11,6 @@ export default function ChapterRoute() {
   const { nomor } = useLocalSearchParams<{ nomor: string }>();
   const index = data.findIndex((chapter) => chapter.nomor === nomor);
   if (index < 0) return <Redirect href="/" />;
+  // Only the first position counts: the page pages itself and moves the address along with it.
   return <IsiMatanPage list={data} index={index} />;
 }

@@ -1,15 +1,231 @@
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { FontAwesome6 } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { AdMobBanner } from '../admob_banner';
 import type { JuduList } from '../data/data';
+import { settings } from '../settings';
 import { arabicFont, colors } from '../theme';
+import { arabicLang } from './arabic_text';
+import { useFullScreenAds } from './full_screen_ads';
+import {
+  createPlayPauseController,
+  PlayPauseIcon,
+  type PlayPauseController,
+} from './play_pause_icon';
+import {
+  initialRecitation,
+  recite,
+  type Command,
+  type RecitationEvent,
+  type RecitationState,
+} from './recitation';
+import { createRecitationPlayer, type RecitationPlayer } from './recitation_player';
+import { ReciterSheet } from './reciter_sheet';
 
+const repeatOn = '#F3BE1E';
+const repeatOff = 'rgba(187, 187, 187, 0.49)';
+
+type Edges = {
+  player: RecitationPlayer | null;
+  controller: PlayPauseController;
+  showInterstitialAd(): void;
+  loadAppOpenAd(): void;
+  dispatch(event: RecitationEvent): void;
+};
+
+/** Carries one decided command out at the platform's edge. */
+function applyCommand(command: Command, edges: Edges) {
+  const { player, dispatch } = edges;
+  // Requests nobody waits for report their failure here and nowhere else.
+  const unseen = (error: unknown) => console.warn(`Recitation request failed: ${error}`);
+  switch (command.type) {
+    case 'controller':
+      edges.controller[command.run]();
+      return;
+    case 'play':
+      player?.play(command.path).then(
+        (result) => {
+          if (result === 'started') dispatch({ type: 'started', request: command.request });
+        },
+        (error: unknown) => dispatch({ type: 'startFailed', request: command.request, error }),
+      );
+      return;
+    case 'pause':
+      player?.pause().catch(unseen);
+      return;
+    case 'stop':
+      player?.stop().catch(unseen);
+      return;
+    case 'releaseMode':
+      player?.setReleaseMode(command.mode).catch(unseen);
+      return;
+    case 'showInterstitialAd':
+      edges.showInterstitialAd();
+      return;
+    case 'loadAppOpenAd':
+      edges.loadAppOpenAd();
+      return;
+    case 'warn':
+      console.warn(command.message);
+      return;
+  }
+}
+
+/**
+ * The screen's state: the recitation decisions, applied to its one audio player, its glyph
+ * controller and its full-screen ads. Nothing acts on it once it has been discarded.
+ */
+function useIsiMatanPageState(list: readonly JuduList[], index: number) {
+  const [_controller] = useState(createPlayPauseController);
+  const { showInterstitialAd, loadAppOpenAd } = useFullScreenAds();
+  const [state, setState] = useState(() => initialRecitation(index));
+  const latest = useRef<RecitationState>(state);
+  const audioPlayer = useRef<RecitationPlayer | null>(null);
+  const discarded = useRef(false);
+
+  const dispatch = useCallback(
+    function dispatch(event: RecitationEvent) {
+      if (discarded.current) return;
+      const decision = recite(latest.current, event, list);
+      latest.current = decision.state;
+      setState(decision.state);
+      const edges = {
+        player: audioPlayer.current,
+        controller: _controller,
+        showInterstitialAd,
+        loadAppOpenAd,
+        dispatch,
+      };
+      decision.commands.forEach((command) => applyCommand(command, edges));
+    },
+    [list, _controller, showInterstitialAd, loadAppOpenAd],
+  );
+
+  useEffect(() => {
+    // Made after mount: the page is also rendered at build time, where there is no audio.
+    const player = createRecitationPlayer();
+    audioPlayer.current = player;
+    const unsubscribe = player.onComplete(() => dispatch({ type: 'completed' }));
+    return () => {
+      discarded.current = true;
+      _controller.dispose();
+      player.stop();
+      unsubscribe();
+      player.release();
+    };
+  }, [_controller, dispatch]);
+
+  return { state, dispatch, _controller };
+}
+
+/** The reading screen: one chapter of `list`, paged in place by its own buttons. */
 export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index: number }) {
+  const router = useRouter();
+  const { state, dispatch, _controller } = useIsiMatanPageState(list, index);
+  const chapter = list[state.index];
+
+  // The address follows the chapter shown, on the same screen.
+  const shownNomor = chapter.nomor;
+  const addressNomor = useRef(shownNomor);
+  useEffect(() => {
+    if (addressNomor.current === shownNomor) return;
+    addressNomor.current = shownNomor;
+    router.setParams({ nomor: shownNomor });
+  }, [router, shownNomor]);
+
   return (
     <View style={styles.screen}>
       <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        <Appbar.Content title={list[index].judulArab} titleStyle={styles.title} />
+        {/* Not Appbar.BackAction: it draws its arrow from another icon font. */}
+        <Appbar.Action
+          icon="arrow-back"
+          color="white"
+          accessibilityLabel="Back"
+          onPress={() => router.back()}
+        />
+        <Appbar.Content title={chapter.judulArab} titleStyle={styles.title} />
       </Appbar.Header>
+      <View style={styles.body}>
+        <ScrollView>
+          <Card style={styles.card}>
+            <View style={styles.versesInner}>
+              <Text {...arabicLang} style={styles.matan}>
+                {chapter.matan}
+              </Text>
+            </View>
+          </Card>
+          <AdMobBanner adUnitId={settings.readerBannerUnitId} />
+          <Card style={styles.card}>
+            <View style={styles.artiInner}>
+              <Text style={styles.arti}>{chapter.arti}</Text>
+            </View>
+          </Card>
+        </ScrollView>
+        <View style={styles.panel} pointerEvents="box-none">
+          <View style={styles.reciterBox}>
+            <Text>{state.qoriName}</Text>
+            <View style={styles.gap} />
+            <IconButton
+              icon="person"
+              size={20}
+              style={styles.tight}
+              accessibilityLabel="Pilih qori"
+              onPress={() => dispatch({ type: 'reciterButton' })}
+            />
+          </View>
+          <Card style={styles.playerBar} elevation={2}>
+            <View style={styles.controls}>
+              <IconButton
+                icon="skip-previous"
+                size={35}
+                iconColor="white"
+                style={styles.tight}
+                accessibilityLabel="Bab sebelumnya"
+                onPress={() => dispatch({ type: 'previous' })}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={state.isPlaying ? 'Jeda' : 'Putar'}
+                onPress={() => dispatch({ type: 'playPause' })}
+                style={styles.playPause}
+              >
+                <PlayPauseIcon controller={_controller} size={45} color="white" />
+              </Pressable>
+              <IconButton
+                icon="skip-next"
+                size={35}
+                iconColor="white"
+                style={styles.tight}
+                accessibilityLabel="Bab berikutnya"
+                onPress={() => dispatch({ type: 'next' })}
+              />
+              <Surface
+                elevation={2}
+                style={[styles.repeat, { backgroundColor: state.isRepeat ? repeatOn : repeatOff }]}
+              >
+                <TouchableRipple
+                  borderless
+                  style={styles.repeatTouch}
+                  accessibilityRole="switch"
+                  accessibilityLabel="Ulangi"
+                  accessibilityState={{ checked: state.isRepeat }}
+                  onPress={() => dispatch({ type: 'repeat' })}
+                >
+                  <FontAwesome6 name="repeat" solid size={20} color="black" />
+                </TouchableRipple>
+              </Surface>
+            </View>
+          </Card>
+        </View>
+      </View>
+      <ReciterSheet
+        visible={state.isSheetOpen}
+        onDismiss={() => dispatch({ type: 'dismissSheet' })}
+        onSelect={(reciter) => dispatch({ type: 'select', reciter })}
+      />
     </View>
   );
 }
@@ -18,4 +234,57 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   appBar: { backgroundColor: colors.appBar },
   title: { color: 'white', fontFamily: arabicFont, fontSize: 18 },
+  body: { flex: 1 },
+  card: { margin: 7 },
+  versesInner: { paddingLeft: 8, paddingTop: 15, paddingRight: 8, paddingBottom: 20 },
+  matan: {
+    fontFamily: arabicFont,
+    fontSize: 20,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  // The deep bottom lets the end of the translation scroll clear of the control panel.
+  artiInner: { paddingLeft: 5, paddingTop: 7, paddingRight: 5, paddingBottom: 120 },
+  arti: { fontSize: 20, fontWeight: '300', textAlign: 'center' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  reciterBox: {
+    width: 200,
+    height: 40,
+    backgroundColor: colors.reciterBox,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  gap: { width: 30 },
+  tight: { margin: 0 },
+  playerBar: {
+    width: 240,
+    height: 60,
+    margin: 5,
+    backgroundColor: colors.appBar,
+    borderRadius: 25,
+  },
+  controls: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playPause: { padding: 4 },
+  repeat: { borderRadius: 10, marginLeft: 4 },
+  repeatTouch: {
+    borderRadius: 10,
+    width: 44,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,0 +1,456 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { data, type JuduList } from '../src/data/data';
+import { IsiMatanPage } from '../src/page/isi_matan';
+import { pausePath, playPath } from '../src/page/play_pause_icon';
+import { settings } from '../src/settings';
+import { theme } from '../src/theme';
+import { fakeAds } from './fakes/ad_service';
+import { fakeAudio } from './fakes/audio_player';
+
+jest.mock('expo-audio', () => jest.requireActual('./fakes/audio_player'));
+jest.mock('../src/page/audio_assets', () =>
+  jest.requireActual('./fakes/audio_player').assetsByName(),
+);
+
+const mockCompletionSubscriptions = { count: 0 };
+jest.mock('../src/page/recitation_player', () => {
+  const actual = jest.requireActual<typeof import('../src/page/recitation_player')>(
+    '../src/page/recitation_player',
+  );
+  return {
+    createRecitationPlayer: () => {
+      const player = actual.createRecitationPlayer();
+      const onComplete = player.onComplete;
+      player.onComplete = (listener) => {
+        mockCompletionSubscriptions.count += 1;
+        return onComplete(listener);
+      };
+      return player;
+    },
+  };
+});
+
+const ChapterRoute = jest.requireActual('../app/chapter/[nomor]').default;
+
+// As in the app: Paper draws its icons from Material Icons.
+const paperSettings = {
+  icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
+};
+
+function Layout() {
+  return (
+    <PaperProvider theme={theme} settings={paperSettings}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </PaperProvider>
+  );
+}
+
+function ChapterList() {
+  return <Text>chapter list</Text>;
+}
+
+/** Lets queued player requests and promise answers run. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+/** Lets the glyph finish its run. */
+const glyphRuns = () => act(() => jest.advanceTimersByTimeAsync(1100));
+
+async function openChapter(nomor: string) {
+  const r = renderRouter(
+    { _layout: Layout, index: ChapterList, 'chapter/[nomor]': ChapterRoute },
+    { initialUrl: '/' },
+  );
+  await r;
+  await act(() => router.push(`/chapter/${nomor}`));
+  await settle();
+  return { r };
+}
+
+async function openList(list: readonly JuduList[], index: number) {
+  function Screen() {
+    return <IsiMatanPage list={list} index={index} />;
+  }
+  await renderRouter({ _layout: Layout, index: Screen }, { initialUrl: '/' });
+  await settle();
+}
+
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByLabelText(name));
+  await settle();
+};
+const glyphShape = () => screen.container.queryAll((node) => node.props.d !== undefined)[0].props.d;
+const calls = () => fakeAudio.player.calls;
+const repeatSwitch = () => screen.getByRole('switch', { name: 'Ulangi' });
+const repeatFill = () => StyleSheet.flatten(repeatSwitch().parent?.parent?.props.style);
+
+async function playAndStart() {
+  await press('Putar');
+  fakeAudio.player.answerStarted();
+  await settle();
+}
+
+async function pick(button: string) {
+  await press('Pilih qori');
+  await fireEvent.press(screen.getByRole('button', { name: button }));
+  // Lets the sheet finish closing.
+  await glyphRuns();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeAudio.reset();
+  mockCompletionSubscriptions.count = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('opening a chapter', () => {
+  test('shows its Arabic title, verses and translation exactly as stored, and the panel at rest', async () => {
+    await openChapter('2');
+    expect(screen.getByText(data[1].judulArab)).toBeTruthy();
+    expect(screen.getByText(data[1].matan)).toBeTruthy();
+    expect(screen.getByText(data[1].arti)).toBeTruthy();
+    expect(screen.getByText('Syekh Kamzar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    expect(repeatSwitch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(repeatFill().backgroundColor).toBe('rgba(187, 187, 187, 0.49)');
+    expect(glyphShape()).toBe(playPath);
+  });
+
+  test('makes one audio player, one reader banner and starts one interstitial load', async () => {
+    await openChapter('2');
+    expect(fakeAudio.players).toHaveLength(1);
+    expect(fakeAds.banners.map((banner) => banner.adUnitId)).toEqual([settings.readerBannerUnitId]);
+    expect(fakeAds.loads.map((load) => [load.kind, load.adUnitId])).toEqual([
+      ['interstitial', settings.interstitialUnitId],
+    ]);
+  });
+
+  test('every control has a role and a name; the verses are right to left', async () => {
+    await openChapter('2');
+    for (const name of ['Back', 'Pilih qori', 'Bab sebelumnya', 'Putar', 'Bab berikutnya']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(repeatSwitch()).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText(data[1].matan).props.style)).toMatchObject({
+      writingDirection: 'rtl',
+      fontFamily: 'NotoSansArabic',
+    });
+  });
+});
+
+describe('play and pause', () => {
+  test('the first tap plays the first reciter of the shown chapter and turns the glyph', async () => {
+    await openChapter('2');
+    await press('Putar');
+    expect(calls()).toEqual(['replace:assets/mp3/nunsukun.mp3', 'play']);
+    expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
+    fakeAudio.player.answerStarted();
+    await settle();
+    expect(calls().at(-1)).toBe('loop:false');
+    await glyphRuns();
+    expect(glyphShape()).toBe(pausePath);
+  });
+
+  test('pausing then playing goes on from where it paused, with one player throughout', async () => {
+    await openChapter('2');
+    await playAndStart();
+    await press('Jeda');
+    await playAndStart();
+    expect(calls()).toEqual([
+      'replace:assets/mp3/nunsukun.mp3',
+      'play',
+      'loop:false',
+      'pause',
+      'loop:false',
+      'play',
+      'loop:false',
+    ]);
+    expect(fakeAudio.players).toHaveLength(1);
+  });
+
+  test('the end of a recitation returns the glyph to play; the next tap starts it again', async () => {
+    await openChapter('2');
+    await playAndStart();
+    await glyphRuns();
+    await act(async () => fakeAudio.player.answerFinished());
+    await glyphRuns();
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    expect(glyphShape()).toBe(playPath);
+    await press('Putar');
+    expect(calls().slice(-2)).toEqual(['seekTo:0', 'play']);
+  });
+
+  test('one completion subscription per screen, however many times it plays', async () => {
+    await openChapter('2');
+    for (let i = 0; i < 3; i += 1) {
+      await playAndStart();
+      await press('Jeda');
+    }
+    expect(mockCompletionSubscriptions.count).toBe(1);
+  });
+
+  test('a start that fails returns the glyph to play with one warning; the next tap retries', async () => {
+    await openChapter('2');
+    await press('Putar');
+    fakeAudio.player.answerError('Playback error (code 4)');
+    await glyphRuns();
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    expect(glyphShape()).toBe(playPath);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Recitation could not start: Error: Playback error (code 4)',
+    );
+    await press('Putar');
+    expect(calls().slice(-2)).toEqual(['replace:assets/mp3/nunsukun.mp3', 'play']);
+  });
+});
+
+describe('paging', () => {
+  test('next shows the next chapter on the same screen, player and banner, and stops', async () => {
+    const { r } = await openChapter('2');
+    await playAndStart();
+    await press('Bab berikutnya');
+    expect(screen.getByText(data[2].judulArab)).toBeTruthy();
+    expect(screen.getByText(data[2].matan)).toBeTruthy();
+    expect(screen.getByText(data[2].arti)).toBeTruthy();
+    expect(r).toHavePathname('/chapter/3');
+    expect(calls().slice(-2)).toEqual(['pause', 'seekTo:0']);
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    expect(fakeAudio.players).toHaveLength(1);
+    expect(fakeAds.banners).toHaveLength(1);
+    expect(fakeAds.banners[0].released).toBe(false);
+    expect(fakeAds.interstitialLoads()).toHaveLength(1);
+  });
+
+  test('the selection and the repeat setting survive paging', async () => {
+    await openChapter('2');
+    await pick('Anak-Anak');
+    await press('Ulangi');
+    await press('Bab sebelumnya');
+    expect(screen.getByText(data[0].judulArab)).toBeTruthy();
+    expect(screen.getByText('Anak-Anak')).toBeTruthy();
+    expect(repeatSwitch().props.accessibilityState).toMatchObject({ checked: true });
+    await press('Putar');
+    expect(calls().slice(-2)).toEqual(['replace:assets/mp3/anak/rml1.mp3', 'play']);
+  });
+
+  test.each([
+    ['10', 'Bab berikutnya', 9],
+    ['1', 'Bab sebelumnya', 0],
+  ])('at chapter %s, %s keeps the chapter but still stops', async (nomor, button, at) => {
+    const { r } = await openChapter(nomor);
+    await playAndStart();
+    await press(button);
+    expect(screen.getByText(data[at].judulArab)).toBeTruthy();
+    expect(r).toHavePathname(`/chapter/${nomor}`);
+    expect(calls().slice(-2)).toEqual(['pause', 'seekTo:0']);
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+  });
+
+  test('with a list of one chapter both buttons stay on it', async () => {
+    await openList([data[3]], 0);
+    await press('Bab berikutnya');
+    await press('Bab sebelumnya');
+    expect(screen.getByText(data[3].judulArab)).toBeTruthy();
+  });
+});
+
+describe('repeat', () => {
+  test('stops the recitation, lights up and loads an app-open ad; the next start loops', async () => {
+    await openChapter('2');
+    await playAndStart();
+    await press('Ulangi');
+    expect(calls().slice(-3)).toEqual(['pause', 'seekTo:0', 'loop:false']);
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    expect(repeatSwitch().props.accessibilityState).toMatchObject({ checked: true });
+    expect(repeatFill().backgroundColor).toBe('#F3BE1E');
+    expect(fakeAds.appOpenLoads().map((load) => load.adUnitId)).toEqual([settings.appOpenUnitId]);
+    await playAndStart();
+    expect(calls().at(-1)).toBe('loop:true');
+
+    await press('Ulangi');
+    expect(repeatFill().backgroundColor).toBe('rgba(187, 187, 187, 0.49)');
+    await playAndStart();
+    expect(calls().at(-1)).toBe('loop:false');
+  });
+
+  test('every press loads an app-open ad; each that arrives is shown, in any order', async () => {
+    await openChapter('2');
+    await press('Ulangi');
+    await press('Ulangi');
+    await press('Ulangi');
+    const [first, second, third] = fakeAds.appOpenLoads();
+    await act(async () => {
+      second.succeed();
+      first.fail();
+      third.succeed();
+    });
+    expect([first, second, third].map((load) => load.ad.showCalls)).toEqual([0, 1, 1]);
+    expect(console.log).toHaveBeenCalledWith('App Open Ad failed to load: LoadAdError(3, No fill)');
+  });
+});
+
+describe('the reciter sheet', () => {
+  test('opens with its title and three buttons; a tap outside closes it with no change', async () => {
+    await openChapter('2');
+    await press('Pilih qori');
+    expect(screen.getByText("Qori' Audio")).toBeTruthy();
+    for (const name of ['Syekh Kamzar', 'Syekh ZoRuvadaz', 'Anak-Anak']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    await press('Tutup pilihan qori');
+    await glyphRuns();
+    expect(screen.queryByText("Qori' Audio")).toBeNull();
+    expect(screen.getByText('Syekh Kamzar')).toBeTruthy();
+  });
+
+  test.each([
+    ['Syekh ZoRuvadaz', 'Syekh Zoruvadaz', 'assets/mp3/qelmadi/q.nunsukun.mp3'],
+    ['Anak-Anak', 'Anak-Anak', 'assets/mp3/anak/rml2.mp3'],
+  ])('picking "%s" while playing stops it, shows "%s" and plays %s next', async (...row) => {
+    const [button, qoriName, path] = row;
+    await openChapter('2');
+    await playAndStart();
+    await pick(button);
+    await glyphRuns();
+    expect(screen.getByText(qoriName)).toBeTruthy();
+    expect(screen.queryByText("Qori' Audio")).toBeNull();
+    expect(calls().slice(-2)).toEqual(['pause', 'seekTo:0']);
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    await press('Putar');
+    expect(calls().slice(-2)).toEqual([`replace:${path}`, 'play']);
+  });
+
+  test('the reciter button while playing, and picking the same reciter, leave it playing', async () => {
+    await openChapter('2');
+    await playAndStart();
+    const before = calls().length;
+    await pick('Syekh Kamzar');
+    await glyphRuns();
+    expect(calls()).toHaveLength(before);
+    expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
+    expect(screen.queryByText("Qori' Audio")).toBeNull();
+  });
+});
+
+describe('the interstitial', () => {
+  test('Waiting: the reciter button shows nothing and loads nothing', async () => {
+    await openChapter('2');
+    await press('Pilih qori');
+    expect(fakeAds.interstitialLoads()).toHaveLength(1);
+    expect(screen.getByText("Qori' Audio")).toBeTruthy();
+  });
+
+  test('Held then Reloading: shown once, each press loads again, failures stop nothing', async () => {
+    await openChapter('2');
+    const held = fakeAds.interstitialLoads()[0].succeed();
+    expect(console.debug).toHaveBeenCalledWith('interstitial#0 loaded: FakeAdapter');
+    await pick('Syekh Kamzar');
+    expect(held.showCalls).toBe(1);
+    expect(fakeAds.interstitialLoads()).toHaveLength(2);
+
+    await pick('Syekh Kamzar');
+    expect(held.showCalls).toBe(1);
+    expect(fakeAds.interstitialLoads()).toHaveLength(3);
+
+    await act(async () => {
+      fakeAds.interstitialLoads()[1].fail();
+      fakeAds.interstitialLoads()[2].fail();
+    });
+    expect(console.log).toHaveBeenCalledWith(
+      'Interstitial Ad failed to load: LoadAdError(3, No fill)',
+    );
+    await pick('Syekh Kamzar');
+    expect(fakeAds.interstitialLoads()).toHaveLength(4);
+    // A shown ad is the ad service's to free once it is closed.
+    expect(held.disposeCalls).toBe(0);
+  });
+
+  test('a first load that fails leaves the screen Waiting for good', async () => {
+    await openChapter('2');
+    await act(async () => fakeAds.interstitialLoads()[0].fail());
+    await pick('Syekh Kamzar');
+    await pick('Syekh Kamzar');
+    expect(fakeAds.interstitialLoads()).toHaveLength(1);
+  });
+
+  test('an interstitial replaced by a newer one is released', async () => {
+    await openChapter('2');
+    const first = fakeAds.interstitialLoads()[0].succeed();
+    await pick('Syekh Kamzar');
+    await pick('Syekh Kamzar');
+    const [, second, third] = fakeAds.interstitialLoads();
+    const older = second.succeed();
+    third.succeed();
+    expect(older.disposeCalls).toBe(1);
+    expect(first.disposeCalls).toBe(0);
+  });
+});
+
+describe('leaving the screen', () => {
+  test('frees the player and releases the ads it still holds', async () => {
+    await openChapter('2');
+    const interstitial = fakeAds.interstitialLoads()[0].succeed();
+    await press('Ulangi');
+    const appOpen = fakeAds.appOpenLoads()[0].succeed();
+    await playAndStart();
+    await press('Back');
+    await glyphRuns();
+    expect(screen.getByText('chapter list')).toBeTruthy();
+    expect(calls().slice(-5)).toEqual(['pause', 'seekTo:0', 'pause', 'remove', 'release']);
+    expect(fakeAudio.player.removed).toBe(true);
+    expect(interstitial.disposeCalls).toBe(1);
+    expect(appOpen.disposeCalls).toBe(1);
+  });
+
+  test('a start under way, late ad loads and late events act on nothing', async () => {
+    await openChapter('2');
+    await press('Ulangi');
+    await press('Putar');
+    await press('Back');
+    await glyphRuns();
+    const player = fakeAudio.player;
+    expect(player.removed).toBe(true);
+    const callsAtLeaving = player.calls.length;
+
+    await act(async () => {
+      player.answerStarted();
+      player.answerFinished();
+      player.answerError();
+    });
+    const interstitial = fakeAds.interstitialLoads()[0].succeed();
+    const appOpen = fakeAds.appOpenLoads()[0].succeed();
+    await settle();
+    expect(player.calls).toHaveLength(callsAtLeaving);
+    expect(interstitial.showCalls + appOpen.showCalls).toBe(0);
+    expect([interstitial.disposeCalls, appOpen.disposeCalls]).toEqual([1, 1]);
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(console.debug).not.toHaveBeenCalled();
+  });
+
+  test('opening a chapter again starts afresh', async () => {
+    await openChapter('2');
+    await pick('Anak-Anak');
+    await press('Ulangi');
+    await press('Back');
+    await glyphRuns();
+    await act(() => router.push('/chapter/2'));
+    await settle();
+    expect(screen.getByText('Syekh Kamzar')).toBeTruthy();
+    expect(repeatSwitch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    expect(fakeAudio.players).toHaveLength(2);
+  });
+});

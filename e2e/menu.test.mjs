@@ -37,6 +37,10 @@ test('the menu button opens the menu with its five rows, titles exact', async ()
     rows,
     titles.map((title) => [title, title]),
   );
+  // This browser has no share sheet: the tap changes nothing and reports nothing.
+  await row('Share').click();
+  await menuIsOpen();
+  assert.deepEqual(app.errors, []);
   // Wait for the drawer to finish sliding in.
   await page.waitForTimeout(400);
   await app.screenshot('menu');

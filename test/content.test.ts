@@ -1,3 +1,6 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { arti } from '../src/data/arti';
 import { data } from '../src/data/data';
 import { matan } from '../src/data/matan';
@@ -195,5 +198,72 @@ describe('arti', () => {
     for (const mark of ['\u2018', '\u2019', '\u201C', '\u201D']) expect(all).toContain(mark);
     expect(all).not.toMatch(/['"]/);
     expect(arti[9]).toContain('\u2026');
+  });
+});
+
+type Stream = { frames: number; seconds: number; mono: boolean; bitrates: Set<number> };
+
+const BITRATES = {
+  1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+};
+const SAMPLE_RATES: Record<number, number[]> = {
+  3: [44100, 48000, 32000],
+  2: [22050, 24000, 16000],
+  0: [11025, 12000, 8000],
+};
+
+/** Walks an MP3 file frame by frame (MPEG audio layer III), past its ID3 tags; throws if it breaks. */
+function mpegStream(bytes: Buffer): Stream {
+  let at = 0;
+  if (bytes.toString('latin1', 0, 3) === 'ID3') {
+    at = 10 + (((bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9]) >>> 0);
+  }
+  const stream: Stream = { frames: 0, seconds: 0, mono: true, bitrates: new Set() };
+  while (at < bytes.length) {
+    if (bytes.length - at === 128 && bytes.toString('latin1', at, at + 3) === 'TAG') break;
+    const [sync, b1, b2, b3] = bytes.subarray(at, at + 4);
+    const version = (b1 >> 3) & 3;
+    const rate = SAMPLE_RATES[version]?.[(b2 >> 2) & 3];
+    const kbps = BITRATES[version === 3 ? 1 : 2][b2 >> 4];
+    if (sync !== 0xff || (b1 & 0xe0) !== 0xe0 || ((b1 >> 1) & 3) !== 1 || !rate || !kbps) {
+      throw new Error(`no MPEG layer III frame at byte ${at}`);
+    }
+    const samples = version === 3 ? 1152 : 576;
+    at += Math.floor(((samples / 8) * kbps * 1000) / rate) + ((b2 >> 1) & 1);
+    stream.frames += 1;
+    stream.seconds += samples / rate;
+    stream.mono &&= b3 >> 6 === 3;
+    stream.bitrates.add(kbps);
+  }
+  if (at !== bytes.length && bytes.length - at !== 128) throw new Error('last frame cut short');
+  return stream;
+}
+
+describe('recordings', () => {
+  const voices = ['audio1', 'audio2', 'audio3'] as const;
+  const recordings = data.flatMap((chapter) =>
+    voices.map((voice) => ({ nomor: chapter.nomor, voice, path: chapter[voice] })),
+  );
+  const read = (path: string) => readFileSync(join(__dirname, '..', 'assets', path));
+
+  test.each(recordings)('chapter $nomor, $voice: assets/$path is a whole MP3 stream', (found) => {
+    const stream = mpegStream(read(found.path));
+    const couplets = data[Number(found.nomor) - 1].matan.split(ORNAMENT).length - 1;
+    expect(stream.frames).toBeGreaterThan(100);
+    expect(stream.mono).toBe(true);
+    expect(stream.seconds).toBeGreaterThan(4 * couplets);
+    expect(stream.seconds).toBeLessThan(60 * couplets);
+    for (const kbps of stream.bitrates) expect(kbps).toBeLessThanOrEqual(64);
+  });
+
+  test.each(data)('chapter $nomor has three different recordings', (chapter) => {
+    const files = voices.map((voice) => read(chapter[voice]).toString('base64'));
+    expect(new Set(files).size).toBe(3);
+  });
+
+  test('the whole set stays under 10 MB', () => {
+    const bytes = recordings.reduce((sum, found) => sum + read(found.path).length, 0);
+    expect(bytes).toBeLessThan(10 * 1024 * 1024);
   });
 });

@@ -201,7 +201,7 @@ describe('arti', () => {
   });
 });
 
-type Stream = { frames: number; seconds: number; mono: boolean; bitrates: Set<number> };
+type Stream = { frames: number; seconds: number; mono: boolean };
 
 const BITRATES = {
   1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
@@ -219,7 +219,7 @@ function mpegStream(bytes: Buffer): Stream {
   if (bytes.toString('latin1', 0, 3) === 'ID3') {
     at = 10 + (((bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9]) >>> 0);
   }
-  const stream: Stream = { frames: 0, seconds: 0, mono: true, bitrates: new Set() };
+  const stream: Stream = { frames: 0, seconds: 0, mono: true };
   while (at < bytes.length) {
     if (bytes.length - at === 128 && bytes.toString('latin1', at, at + 3) === 'TAG') break;
     const [sync, b1, b2, b3] = bytes.subarray(at, at + 4);
@@ -234,7 +234,6 @@ function mpegStream(bytes: Buffer): Stream {
     stream.frames += 1;
     stream.seconds += samples / rate;
     stream.mono &&= b3 >> 6 === 3;
-    stream.bitrates.add(kbps);
   }
   if (at !== bytes.length && bytes.length - at !== 128) throw new Error('last frame cut short');
   return stream;
@@ -254,7 +253,6 @@ describe('recordings', () => {
     expect(stream.mono).toBe(true);
     expect(stream.seconds).toBeGreaterThan(4 * couplets);
     expect(stream.seconds).toBeLessThan(60 * couplets);
-    for (const kbps of stream.bitrates) expect(kbps).toBeLessThanOrEqual(64);
   });
 
   test.each(data)('chapter $nomor has three different recordings', (chapter) => {

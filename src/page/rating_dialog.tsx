@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
-import StarRating from 'react-native-star-rating-widget';
+import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
 
 import { colors } from '../theme';
 import { ratewebsite } from './drawer';
@@ -30,16 +30,13 @@ export function ratingFromInput(rating: number): number {
 const closed = dialogTransition(0);
 const opened = dialogTransition(1);
 
-type StarProps = { index: number; size: number; color: string; type: string };
-
 // The same Material 'star' glyph at every position; a half star is the glyph cut at its middle.
-function Star({ size, type }: StarProps) {
+function Star({ size, type }: StarIconProps) {
   const theme = useTheme();
-  const emptyColor = theme.colors.outlineVariant;
   if (type === 'full') return <MaterialIcons name="star" size={size} color={starColor} />;
   return (
     <View>
-      <MaterialIcons name="star" size={size} color={emptyColor} />
+      <MaterialIcons name="star" size={size} color={theme.colors.outlineVariant} />
       {type === 'empty' ? null : (
         <View style={[styles.halfStar, { width: size / 2 }]}>
           <MaterialIcons name="star" size={size} color={starColor} />

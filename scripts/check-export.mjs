@@ -16,7 +16,13 @@ function htmlFiles(dir) {
 
 const pages = htmlFiles(dist);
 const failed = pages.filter((file) => readFileSync(file, 'utf8').includes('<!--$!-->'));
-const expected = ['index.html', ...Array.from({ length: 10 }, (_, i) => `chapter/${i + 1}.html`)];
+const expected = [
+  'index.html',
+  ...Array.from({ length: 10 }, (_, i) => `chapter/${i + 1}.html`),
+  'policy.html',
+  'rating.html',
+  'syarah.html',
+];
 const missing = expected.filter((page) => !pages.includes(path.join(dist, page)));
 
 if (failed.length || missing.length) {

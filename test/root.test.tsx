@@ -25,13 +25,13 @@ function Home() {
 describe('MyApp', () => {
   test('shows no screen before the fonts are loaded, so Arabic never flashes in a fallback', async () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
-    await renderRouter({ _layout: MyApp, index: Home }, { initialUrl: '/' });
+    await renderRouter({ _layout: MyApp, index: Home, rating: () => null }, { initialUrl: '/' });
     expect(screen.queryByText('home screen')).toBeNull();
   });
 
   test('with the fonts loaded it starts at the chapter list, with no header of the router', async () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
-    await renderRouter({ _layout: MyApp, index: Home }, { initialUrl: '/' });
+    await renderRouter({ _layout: MyApp, index: Home, rating: () => null }, { initialUrl: '/' });
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(screen.queryByText('index')).toBeNull();
   });

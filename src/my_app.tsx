@@ -1,4 +1,4 @@
-import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FullScreenAdHost } from './ad_service';
 import { AppRoot } from './app_root';
+import { iconFonts } from './icon_fonts';
 import { arabicFont, theme } from './theme';
 
 export const appTitle = 'Maqsatul Widzan';
@@ -20,9 +21,7 @@ const paperSettings = {
 
 export const fonts = {
   [arabicFont]: NotoSansArabic_400Regular,
-  ...MaterialIcons.font,
-  // Only the solid style is drawn (the repeat glyph); the other Font Awesome files stay unloaded.
-  ...FontAwesome6.StyledIconSet('solid').font,
+  ...iconFonts,
 };
 
 export function MyApp() {

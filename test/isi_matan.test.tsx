@@ -123,7 +123,7 @@ describe('opening a chapter', () => {
     expect(screen.getByText(data[1].arti)).toBeTruthy();
     expect(screen.getByText('Syekh Kamzar')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
-    expect(repeatSwitch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(repeatSwitch()).not.toBeChecked();
     expect(repeatFill().backgroundColor).toBe('rgba(187, 187, 187, 0.49)');
     expect(glyphShape()).toBe(playPath);
   });
@@ -241,7 +241,7 @@ describe('paging', () => {
     await press('Bab sebelumnya');
     expect(screen.getByText(data[0].judulArab)).toBeTruthy();
     expect(screen.getByText('Anak-Anak')).toBeTruthy();
-    expect(repeatSwitch().props.accessibilityState).toMatchObject({ checked: true });
+    expect(repeatSwitch()).toBeChecked();
     await press('Putar');
     expect(calls().slice(-2)).toEqual(['replace:assets/mp3/anak/rml1.mp3', 'play']);
   });
@@ -274,7 +274,7 @@ describe('repeat', () => {
     await press('Ulangi');
     expect(calls().slice(-3)).toEqual(['pause', 'seekTo:0', 'loop:false']);
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
-    expect(repeatSwitch().props.accessibilityState).toMatchObject({ checked: true });
+    expect(repeatSwitch()).toBeChecked();
     expect(repeatFill().backgroundColor).toBe('#F3BE1E');
     expect(fakeAds.appOpenLoads().map((load) => load.adUnitId)).toEqual([settings.appOpenUnitId]);
     await playAndStart();
@@ -449,7 +449,7 @@ describe('leaving the screen', () => {
     await act(() => router.push('/chapter/2'));
     await settle();
     expect(screen.getByText('Syekh Kamzar')).toBeTruthy();
-    expect(repeatSwitch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(repeatSwitch()).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
     expect(fakeAudio.players).toHaveLength(2);
   });

@@ -209,9 +209,9 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                 <TouchableRipple
                   borderless
                   style={styles.repeatTouch}
-                  accessibilityRole="switch"
+                  role="switch"
+                  aria-checked={state.isRepeat}
                   accessibilityLabel="Ulangi"
-                  accessibilityState={{ checked: state.isRepeat }}
                   onPress={() => dispatch({ type: 'repeat' })}
                 >
                   <FontAwesome6 name="repeat" solid size={20} color="black" />

@@ -1,10 +1,10 @@
-import { FontAwesome6 } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { AdMobBanner } from '../admob_banner';
+import { fontAwesomeSolid, repeatGlyph } from '../icon_fonts';
 import type { JuduList } from '../data/data';
 import { settings } from '../settings';
 import { arabicFont, colors } from '../theme';
@@ -214,7 +214,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                   accessibilityLabel="Ulangi"
                   onPress={() => dispatch({ type: 'repeat' })}
                 >
-                  <FontAwesome6 name="repeat" solid size={20} color="black" />
+                  <Text style={styles.repeatGlyph}>{repeatGlyph}</Text>
                 </TouchableRipple>
               </Surface>
             </View>
@@ -280,6 +280,7 @@ const styles = StyleSheet.create({
   },
   playPause: { padding: 4 },
   repeat: { borderRadius: 10, marginLeft: 4 },
+  repeatGlyph: { fontFamily: fontAwesomeSolid, fontSize: 20, color: 'black' },
   repeatTouch: {
     borderRadius: 10,
     width: 44,

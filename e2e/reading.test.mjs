@@ -255,3 +255,21 @@ test('leaving while it plays leaves nothing playing and releases the held ads', 
   assert.deepEqual(unreleased.unreleased, []);
   assert.deepEqual(app.errors, []);
 });
+
+test('opened again it starts afresh; a tap then leaving at once leaves nothing playing', async () => {
+  await visible(page.getByTestId('chapter-row-3')).click();
+  await visible(page.getByText(titles[3], { exact: true })).waitFor();
+  await visible(page.getByText('Syekh Kamzar', { exact: true })).waitFor();
+  assert.equal(await repeatSwitch().getAttribute('aria-checked'), 'false');
+  assert.equal(await glyphAtRest('Putar'), playShape);
+
+  await control('Putar').click();
+  await control('Back').click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.waitForTimeout(1500);
+  const playing = await page.evaluate(
+    () => window.__MW_AUDIO__.filter((element) => !element.paused).length,
+  );
+  assert.equal(playing, 0);
+  assert.deepEqual(app.errors, []);
+});

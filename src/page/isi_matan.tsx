@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { AdMobBanner } from '../admob_banner';
-import { fontAwesomeSolid, repeatGlyph } from '../icon_fonts';
 import type { JuduList } from '../data/data';
+import { fontAwesomeSolid, repeatGlyph } from '../icon_fonts';
 import { settings } from '../settings';
 import { arabicFont, colors } from '../theme';
 import { arabicLang } from './arabic_text';

@@ -178,12 +178,12 @@ test('next and previous page in place, stop the recitation, and the address foll
 
 test('the reciter button shows the interstitial, then "Anak-Anak" plays the children', async () => {
   await control('Pilih qori').click();
+  // The ad covers the sheet that opened beneath it until the listener closes it.
+  await closeAdIfShown('Interstitial');
   await visible(page.getByText("Qori' Audio", { exact: true })).waitFor();
   await app.screenshot('reading-reciter-sheet');
   await control('Anak-Anak').click();
   await page.getByText("Qori' Audio", { exact: true }).waitFor({ state: 'detached' });
-  // The browser's test ad is drawn beneath the sheet; on the phone it covers everything.
-  await closeAdIfShown('Interstitial');
   await visible(page.getByText('Anak-Anak', { exact: true })).waitFor();
 
   await control('Putar').click();

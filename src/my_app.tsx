@@ -28,8 +28,8 @@ export function MyApp() {
   const [fontsLoaded] = useFonts(fonts);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <AppRoot>
+      <AppRoot>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <Head>
             <title>{appTitle}</title>
           </Head>
@@ -47,9 +47,10 @@ export function MyApp() {
               />
             </Stack>
           ) : null}
-          <FullScreenAdHost />
-        </AppRoot>
-      </PaperProvider>
+        </PaperProvider>
+        {/* Outside Paper's portals, so a full-screen ad covers sheets and dialogs too. */}
+        <FullScreenAdHost />
+      </AppRoot>
     </SafeAreaProvider>
   );
 }

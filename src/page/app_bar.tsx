@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { colors } from '../theme';
 
 /** The app's green bar with a centred white title and a white back arrow that closes the page. */
-export function BackAppBar({ title }: { title: string }) {
+export function BackAppBar({ title, titleStyle }: { title: string; titleStyle?: TextStyle }) {
   const router = useRouter();
   return (
     <Appbar.Header mode="center-aligned" style={styles.appBar}>
@@ -16,12 +16,12 @@ export function BackAppBar({ title }: { title: string }) {
         accessibilityLabel="Back"
         onPress={() => router.back()}
       />
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      <Appbar.Content title={title} titleStyle={[styles.title, titleStyle]} />
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.appBar },
-  title: { color: 'white', fontWeight: '500' },
+  title: { color: 'white' },
 });

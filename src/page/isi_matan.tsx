@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { AdMobBanner } from '../admob_banner';
 import type { JuduList } from '../data/data';
 import { fontAwesomeSolid, repeatGlyph } from '../icon_fonts';
 import { settings } from '../settings';
 import { arabicFont, colors } from '../theme';
+import { BackAppBar } from './app_bar';
 import { arabicLang } from './arabic_text';
 import { useFullScreenAds } from './full_screen_ads';
 import {
@@ -138,16 +139,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header mode="center-aligned" style={styles.appBar}>
-        {/* Not Appbar.BackAction: it draws its arrow from another icon font. */}
-        <Appbar.Action
-          icon="arrow-back"
-          color="white"
-          accessibilityLabel="Back"
-          onPress={() => router.back()}
-        />
-        <Appbar.Content title={chapter.judulArab} titleStyle={styles.title} />
-      </Appbar.Header>
+      <BackAppBar title={chapter.judulArab} titleStyle={styles.title} />
       <View style={styles.body}>
         <ScrollView>
           <Card style={styles.card}>
@@ -232,8 +224,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  appBar: { backgroundColor: colors.appBar },
-  title: { color: 'white', fontFamily: arabicFont, fontSize: 18 },
+  title: { fontFamily: arabicFont, fontSize: 18 },
   body: { flex: 1 },
   card: { margin: 7 },
   versesInner: { paddingLeft: 8, paddingTop: 15, paddingRight: 8, paddingBottom: 20 },

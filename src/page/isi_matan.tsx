@@ -122,6 +122,19 @@ function useIsiMatanPageState(list: readonly JuduList[], index: number) {
   return { state, dispatch, _controller };
 }
 
+function PagingButton(props: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <IconButton
+      icon={props.icon}
+      size={35}
+      iconColor="white"
+      style={styles.tight}
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+    />
+  );
+}
+
 /** The reading screen: one chapter of `list`, paged in place by its own buttons. */
 export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index: number }) {
   const router = useRouter();
@@ -170,12 +183,9 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
           </View>
           <Card style={styles.playerBar} elevation={2}>
             <View style={styles.controls}>
-              <IconButton
+              <PagingButton
                 icon="skip-previous"
-                size={35}
-                iconColor="white"
-                style={styles.tight}
-                accessibilityLabel="Bab sebelumnya"
+                label="Bab sebelumnya"
                 onPress={() => dispatch({ type: 'previous' })}
               />
               <Pressable
@@ -186,12 +196,9 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
               >
                 <PlayPauseIcon controller={_controller} size={45} color="white" />
               </Pressable>
-              <IconButton
+              <PagingButton
                 icon="skip-next"
-                size={35}
-                iconColor="white"
-                style={styles.tight}
-                accessibilityLabel="Bab berikutnya"
+                label="Bab berikutnya"
                 onPress={() => dispatch({ type: 'next' })}
               />
               <Surface

@@ -63,6 +63,7 @@ export function HomePage() {
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       drawerPosition="left"
+      drawerStyle={styles.drawer}
       renderDrawerContent={() => <SideBar />}
     >
       <View style={styles.screen}>
@@ -89,6 +90,13 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  // Material 3's drawer: 304 wide, its end corners rounded.
+  drawer: {
+    width: 304,
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
   appBar: { backgroundColor: colors.appBar },
   title: { color: 'white', fontWeight: '500' },
   card: { marginHorizontal: 8, marginVertical: 5 },

@@ -25,9 +25,16 @@ const expected = [
 ];
 const missing = expected.filter((page) => !pages.includes(path.join(dist, page)));
 
-if (failed.length || missing.length) {
+// The HTML renderer is large and only the policy needs it: the chapter list must not load it.
+const homeScripts = [
+  ...readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
+].map(([, src]) => readFileSync(path.join(dist, src), 'utf8'));
+const heavyOnHome = homeScripts.some((script) => script.includes('RenderHTMLConfigProvider'));
+
+if (failed.length || missing.length || heavyOnHome) {
   for (const file of failed) console.error(`not pre-rendered: ${path.relative(dist, file)}`);
   for (const page of missing) console.error(`missing from the export: ${page}`);
+  if (heavyOnHome) console.error('the chapter list loads the HTML renderer');
   process.exit(1);
 }
 console.log(`${pages.length} exported pages, all pre-rendered`);

@@ -42,6 +42,11 @@ function record(kind: AdEvent['kind'], event: string, id: number) {
 }
 
 const adapterClassName = 'com.google.ads.mediation.admob.AdMobAdapter';
+const adNames: Record<AdKind, string> = {
+  banner: 'BannerAd',
+  interstitial: 'InterstitialAd',
+  appOpen: 'AppOpenAd',
+};
 let lastId = 0;
 
 class TestAd {
@@ -78,7 +83,7 @@ class TestAd {
   }
 
   toString() {
-    return `${this.kind === 'banner' ? 'BannerAd' : this.kind === 'interstitial' ? 'InterstitialAd' : 'AppOpenAd'}(${this.adUnitId})#${this.id}`;
+    return `${adNames[this.kind]}(${this.adUnitId})#${this.id}`;
   }
 }
 

@@ -85,7 +85,6 @@ export function themeFromSeed(seed: number): MD3Theme {
       onSurfaceDisabled: rgba(C.onSurface.getArgb(scheme), 0.38),
       backdrop: rgba(C.scrim.getArgb(scheme), 0.4),
     },
-    animation: { ...MD3LightTheme.animation, scale: 1 },
   };
 }
 

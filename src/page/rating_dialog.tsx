@@ -162,15 +162,7 @@ export function RatingDialog() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  column: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // An alert dialog: 280 at least, 40 from the sides and 24 from the top and bottom.
   card: {
     minWidth: 280,

@@ -5,7 +5,7 @@ const config = getDefaultConfig(__dirname);
 
 // Paper falls back to MaterialCommunityIcons (a 200 KB glyph map) when no icon is set. The app
 // gives Paper Material Icons, so Paper's fallback import is pointed at that same icon set.
-const paperFallbackIcons = path.join(__dirname, 'src', 'paper_fallback_icons.ts');
+const paperFallbackIcons = path.join(__dirname, 'src', 'ui', 'paper_fallback_icons.ts');
 const paperIconImports = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -1,4 +1,4 @@
-import { MyApp } from '../src/my_app';
+import { MyApp } from '../src/root/my_app';
 
 // A chapter opened by its address still has the chapter list beneath it.
 export const unstable_settings = { initialRouteName: 'index' };

@@ -1,4 +1,4 @@
-import { BannerSlot } from './banner_slot';
+import { BannerSlot } from './ads/banner_slot';
 
 /** The reading screen's banner, between the verses and the translation. */
 export function AdMobBanner({ adUnitId }: { adUnitId: string }) {

@@ -1,4 +1,4 @@
-import { BannerSlot } from './banner_slot';
+import { BannerSlot } from './ads/banner_slot';
 
 /** The chapter list's banner, in some of the gaps between rows. */
 export function AdMobBanner1({ adUnitId }: { adUnitId: string }) {

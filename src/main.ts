@@ -1,4 +1,4 @@
-import { adService } from './ad_service';
+import { adService } from './ads/ad_service';
 
 export function main() {
   // Nobody waits for the ad service: the chapter list shows whether or not it ever answers.

@@ -1,4 +1,4 @@
-import type { FullScreenAd } from '../src/ad_service_types';
+import type { FullScreenAd } from '../src/ads/ad_service_types';
 
 type Listener = (payload?: unknown) => void;
 
@@ -52,7 +52,8 @@ beforeEach(() => {
 });
 
 describe('the phone ad layer frees a shown full-screen ad once it has gone', () => {
-  const { adService } = jest.requireActual<typeof import('../src/ad_service')>('../src/ad_service');
+  const { adService } =
+    jest.requireActual<typeof import('../src/ads/ad_service')>('../src/ads/ad_service');
 
   function loaded() {
     const answers = { ad: null as FullScreenAd | null, failures: [] as string[] };
@@ -105,7 +106,9 @@ describe('the phone ad layer frees a shown full-screen ad once it has gone', () 
 describe('the browser test-ad layer frees a shown ad once it is closed', () => {
   test('closing records the release', async () => {
     jest.useFakeTimers();
-    const web = jest.requireActual<typeof import('../src/ad_service.web')>('../src/ad_service.web');
+    const web = jest.requireActual<typeof import('../src/ads/ad_service.web')>(
+      '../src/ads/ad_service.web',
+    );
     const log = () => (globalThis as { __MW_ADS_LOG__?: { event: string }[] }).__MW_ADS_LOG__ ?? [];
     let ad: FullScreenAd | null = null;
     web.adService.loadInterstitialAd('unit', {

@@ -4,8 +4,8 @@ import { useFonts } from 'expo-font';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { fonts, MyApp } from '../src/my_app';
-import { arabicFont, seedColor, theme } from '../src/theme';
+import { fonts, MyApp } from '../src/root/my_app';
+import { arabicFont, seedColor, theme } from '../src/ui/theme';
 import { fakeAds } from './fakes/ad_service';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
@@ -13,7 +13,7 @@ const mockRouterStart = { adServiceStartsSeen: -1 };
 jest.mock('expo-router/entry', () => {
   mockRouterStart.adServiceStartsSeen =
     jest.requireMock<typeof import('./fakes/ad_service')>(
-      '../src/ad_service',
+      '../src/ads/ad_service',
     ).fakeAds.initializeCalls;
   return {};
 });

@@ -6,8 +6,8 @@ import { Appbar, Card, List, Text } from 'react-native-paper';
 
 import { AdMobBanner1 } from '../admob_banner1';
 import { data, type JuduList } from '../data/data';
-import { settings } from '../settings';
-import { arabicFont, colors } from '../theme';
+import { settings } from '../config/settings';
+import { arabicFont, colors } from '../ui/theme';
 import { SideBar } from './drawer';
 
 /** A banner stands after row k of n rows when (k + 2) mod 5 = 0: after rows 3, 8, 13, … */

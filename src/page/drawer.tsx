@@ -5,9 +5,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../settings';
-import { colors } from '../theme';
-import { openIfPossible, shareMessage } from './store_links';
+import { settings } from '../config/settings';
+import { colors } from '../ui/theme';
+import { openIfPossible, shareMessage } from '../platform/store_links';
 
 /** The maker's developer page on the store, listing all of the maker's apps. */
 export const website = settings.website;

@@ -5,26 +5,26 @@ import { Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-p
 
 import { AdMobBanner } from '../admob_banner';
 import type { JuduList } from '../data/data';
-import { fontAwesomeSolid, repeatGlyph } from '../icon_fonts';
-import { settings } from '../settings';
-import { arabicFont, colors } from '../theme';
-import { BackAppBar } from './app_bar';
-import { arabicLang } from './arabic_text';
-import { useFullScreenAds } from './full_screen_ads';
+import { fontAwesomeSolid, repeatGlyph } from '../ui/icon_fonts';
+import { settings } from '../config/settings';
+import { arabicFont, colors } from '../ui/theme';
+import { BackAppBar } from '../ui/app_bar';
+import { arabicLang } from '../platform/arabic_text';
+import { useFullScreenAds } from '../ads/full_screen_ads';
 import {
   createPlayPauseController,
   PlayPauseIcon,
   type PlayPauseController,
-} from './play_pause_icon';
+} from '../ui/play_pause_icon';
 import {
   initialRecitation,
   recite,
   type Command,
   type RecitationEvent,
   type RecitationState,
-} from './recitation';
-import { createRecitationPlayer, type RecitationPlayer } from './recitation_player';
-import { ReciterSheet } from './reciter_sheet';
+} from '../recitation/recitation';
+import { createRecitationPlayer, type RecitationPlayer } from '../recitation/recitation_player';
+import { ReciterSheet } from '../ui/reciter_sheet';
 
 const repeatOn = '#F3BE1E';
 const repeatOff = 'rgba(187, 187, 187, 0.49)';

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useTheme } from 'react-native-paper';
 import RenderHTML from 'react-native-render-html';
 
-import { BackAppBar } from './app_bar';
-import { policyDocument } from './policy_document';
+import { BackAppBar } from '../ui/app_bar';
+import { policyDocument } from '../data/policy_document';
 
 const padding = 8;
 // One object for the life of the app, so the renderer never sees a new document.

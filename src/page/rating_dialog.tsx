@@ -5,9 +5,9 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'reac
 import { Surface, Text, useTheme } from 'react-native-paper';
 import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
 
-import { colors } from '../theme';
+import { colors } from '../ui/theme';
 import { ratewebsite } from './drawer';
-import { openIfPossible } from './store_links';
+import { openIfPossible } from '../platform/store_links';
 
 export const transitionDuration = 200;
 export const initialRating = 3;

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, useTheme } from 'react-native-paper';
 
-import { settings } from '../settings';
-import { colors } from '../theme';
-import { BackAppBar } from './app_bar';
-import { PageView } from './web_view';
+import { settings } from '../config/settings';
+import { colors } from '../ui/theme';
+import { BackAppBar } from '../ui/app_bar';
+import { PageView } from '../ui/web_view';
 
 const { syarahPlaylistUrl, videoSitePrefix } = settings;
 

@@ -139,8 +139,8 @@ export function createAudioPlayer(source: AudioSource | null = null) {
 
 /** The bundled recordings, each standing for itself, so requests read as the asset key. */
 export function assetsByName() {
-  const { audioAssets } = jest.requireActual<typeof import('../../src/page/audio_assets')>(
-    '../../src/page/audio_assets',
+  const { audioAssets } = jest.requireActual<typeof import('../../src/recitation/audio_assets')>(
+    '../../src/recitation/audio_assets',
   );
   return { audioAssets: Object.fromEntries(Object.keys(audioAssets).map((key) => [key, key])) };
 }

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { data } from '../src/data/data';
-import { hasBannerAfter, HomePage } from '../src/page/Home';
-import { fakeAds } from './fakes/ad_service';
-import { IsiMatanPage } from '../src/page/isi_matan';
+import { data } from '../../src/data/data';
+import { hasBannerAfter, HomePage } from '../../src/page/Home';
+import { fakeAds } from '../fakes/ad_service';
+import { IsiMatanPage } from '../../src/page/isi_matan';
 
-jest.mock('../src/page/isi_matan', () => ({ IsiMatanPage: jest.fn(() => null) }));
+jest.mock('../../src/page/isi_matan', () => ({ IsiMatanPage: jest.fn(() => null) }));
 
 function bannerPositions(n: number) {
   return Array.from({ length: Math.max(n - 1, 0) }, (_, k) => k).filter((k) =>
@@ -70,7 +70,7 @@ describe('HomePage', () => {
 });
 
 test('the reading screen route hands over the catalogue itself and the position', async () => {
-  const ChapterRoute = jest.requireActual('../app/chapter/[nomor]').default;
+  const ChapterRoute = jest.requireActual('../../app/chapter/[nomor]').default;
   const r = renderRouter({ 'chapter/[nomor]': ChapterRoute }, { initialUrl: '/chapter/10' });
   await r;
   const props = jest.mocked(IsiMatanPage).mock.calls[0][0];

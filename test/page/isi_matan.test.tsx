@@ -6,23 +6,23 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { data, type JuduList } from '../src/data/data';
-import { IsiMatanPage } from '../src/page/isi_matan';
-import { pausePath, playPath } from '../src/page/play_pause_icon';
-import { settings } from '../src/settings';
-import { theme } from '../src/theme';
-import { fakeAds } from './fakes/ad_service';
-import { fakeAudio } from './fakes/audio_player';
+import { data, type JuduList } from '../../src/data/data';
+import { IsiMatanPage } from '../../src/page/isi_matan';
+import { pausePath, playPath } from '../../src/ui/play_pause_icon';
+import { settings } from '../../src/config/settings';
+import { theme } from '../../src/ui/theme';
+import { fakeAds } from '../fakes/ad_service';
+import { fakeAudio } from '../fakes/audio_player';
 
-jest.mock('expo-audio', () => jest.requireActual('./fakes/audio_player'));
-jest.mock('../src/page/audio_assets', () =>
-  jest.requireActual('./fakes/audio_player').assetsByName(),
+jest.mock('expo-audio', () => jest.requireActual('../fakes/audio_player'));
+jest.mock('../../src/recitation/audio_assets', () =>
+  jest.requireActual('../fakes/audio_player').assetsByName(),
 );
 
 const mockCompletionSubscriptions = { count: 0 };
-jest.mock('../src/page/recitation_player', () => {
-  const actual = jest.requireActual<typeof import('../src/page/recitation_player')>(
-    '../src/page/recitation_player',
+jest.mock('../../src/recitation/recitation_player', () => {
+  const actual = jest.requireActual<typeof import('../../src/recitation/recitation_player')>(
+    '../../src/recitation/recitation_player',
   );
   return {
     createRecitationPlayer: () => {
@@ -37,7 +37,7 @@ jest.mock('../src/page/recitation_player', () => {
   };
 });
 
-const ChapterRoute = jest.requireActual('../app/chapter/[nomor]').default;
+const ChapterRoute = jest.requireActual('../../app/chapter/[nomor]').default;
 
 // As in the app: Paper draws its icons from Material Icons.
 const paperSettings = {

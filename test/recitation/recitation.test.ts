@@ -1,4 +1,4 @@
-import { data } from '../src/data/data';
+import { data } from '../../src/data/data';
 import {
   initialRecitation,
   recite,
@@ -8,7 +8,7 @@ import {
   type Command,
   type RecitationEvent,
   type RecitationState,
-} from '../src/page/recitation';
+} from '../../src/recitation/recitation';
 
 /** Applies events in turn; returns the last state and the commands of the last event. */
 function after(

@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import { MyApp } from '../src/my_app';
-import { PolicyPage } from '../src/page/policy';
-import { policyDocument } from '../src/page/policy_document';
+import { MyApp } from '../../src/root/my_app';
+import { PolicyPage } from '../../src/page/policy';
+import { policyDocument } from '../../src/data/policy_document';
 
 // The app's own root, with its theme and stack, its fonts taken as loaded.
 jest.mock('expo-font', () => ({

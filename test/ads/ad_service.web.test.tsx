@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FullScreenAd } from '../src/ad_service_types';
-import { adService, FullScreenAdHost, type AdScript } from '../src/ad_service.web';
+import type { FullScreenAd } from '../../src/ads/ad_service_types';
+import { adService, FullScreenAdHost, type AdScript } from '../../src/ads/ad_service.web';
 
 const unit = 'ca-app-pub-3940256099942544/1033173712';
 const globals = globalThis as { __MW_ADS__?: AdScript; __MW_ADS_LOG__?: unknown[] };

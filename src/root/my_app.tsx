@@ -7,10 +7,10 @@ import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FullScreenAdHost } from './ad_service';
+import { FullScreenAdHost } from '../ads/ad_service';
 import { AppRoot } from './app_root';
-import { iconFonts } from './icon_fonts';
-import { arabicFont, theme } from './theme';
+import { iconFonts } from '../ui/icon_fonts';
+import { arabicFont, theme } from '../ui/theme';
 
 export const appTitle = 'Maqsatul Widzan';
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { colors } from './theme';
 
 /** The app's green bar with a centred white title and a white back arrow that closes the page. */
 export function BackAppBar({ title, titleStyle }: { title: string; titleStyle?: TextStyle }) {

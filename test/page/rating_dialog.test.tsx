@@ -3,18 +3,18 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import { MyApp } from '../src/my_app';
-import { dialogTransition, RatingDialog, transitionDuration } from '../src/page/rating_dialog';
-import { fakeBack } from './fakes/back_handler';
-import { fakeLauncher } from './fakes/launcher';
+import { MyApp } from '../../src/root/my_app';
+import { dialogTransition, RatingDialog, transitionDuration } from '../../src/page/rating_dialog';
+import { fakeBack } from '../fakes/back_handler';
+import { fakeLauncher } from '../fakes/launcher';
 
 // The app's own root, with its theme and stack, its fonts taken as loaded.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
 }));
-jest.mock('react-native/Libraries/Linking/Linking', () => require('./fakes/launcher'));
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./fakes/back_handler'));
+jest.mock('react-native/Libraries/Linking/Linking', () => require('../fakes/launcher'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../fakes/back_handler'));
 
 const ratewebsite = 'https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app';
 

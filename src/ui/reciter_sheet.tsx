@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
-import { colors } from '../theme';
-import { reciterOrder, reciters, type Reciter } from './recitation';
+import { colors } from './theme';
+import { reciterOrder, reciters, type Reciter } from '../recitation/recitation';
 
 /** The bottom sheet that picks the recitation; a tap outside it closes it with no change. */
 export function ReciterSheet({

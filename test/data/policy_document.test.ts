@@ -1,4 +1,4 @@
-import { policyDocument } from '../src/page/policy_document';
+import { policyDocument } from '../../src/data/policy_document';
 
 // Shape: every heading and every paragraph is one element on a line of its own, elements one blank
 // line apart ("\n\n"), except five line feeds after the "Log Files" paragraph. No text outside

@@ -8,7 +8,7 @@ import {
   playPath,
   PlayPauseIcon,
   runDuration,
-} from '../src/page/play_pause_icon';
+} from '../../src/ui/play_pause_icon';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

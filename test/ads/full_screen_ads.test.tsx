@@ -4,7 +4,7 @@ import {
   interstitialPhase,
   interstitialShown,
   type InterstitialState,
-} from '../src/page/full_screen_ads';
+} from '../../src/ads/full_screen_ads';
 
 type Ad = { name: string };
 const a: Ad = { name: 'a' };

@@ -1,11 +1,11 @@
-import { data } from '../src/data/data';
-import { assetRoot } from '../src/page/recitation';
-import { createRecitationPlayer } from '../src/page/recitation_player';
-import { fakeAudio } from './fakes/audio_player';
+import { data } from '../../src/data/data';
+import { assetRoot } from '../../src/recitation/recitation';
+import { createRecitationPlayer } from '../../src/recitation/recitation_player';
+import { fakeAudio } from '../fakes/audio_player';
 
-jest.mock('expo-audio', () => jest.requireActual('./fakes/audio_player'));
-jest.mock('../src/page/audio_assets', () =>
-  jest.requireActual('./fakes/audio_player').assetsByName(),
+jest.mock('expo-audio', () => jest.requireActual('../fakes/audio_player'));
+jest.mock('../../src/recitation/audio_assets', () =>
+  jest.requireActual('../fakes/audio_player').assetsByName(),
 );
 
 beforeEach(() => fakeAudio.reset());
@@ -31,8 +31,8 @@ test('every catalogue recording is bundled under "assets/" + its path', () => {
     [chapter.audio1, chapter.audio2, chapter.audio3].map((path) => assetRoot + path),
   );
   expect(paths).toHaveLength(30);
-  const bundled = jest.requireActual<typeof import('../src/page/audio_assets')>(
-    '../src/page/audio_assets',
+  const bundled = jest.requireActual<typeof import('../../src/recitation/audio_assets')>(
+    '../../src/recitation/audio_assets',
   ).audioAssets;
   expect(Object.keys(bundled).sort()).toEqual([...paths].sort());
   expect(Object.values(bundled).every((asset) => asset !== undefined)).toBe(true);

@@ -1,9 +1,9 @@
-import { data } from '../src/data/data';
+import { data } from '../../src/data/data';
 
 describe('data', () => {
   test('holds ten chapters and is the same object on every read', () => {
-    const first = require('../src/data/data').data;
-    const second = require('../src/data/data').data;
+    const first = require('../../src/data/data').data;
+    const second = require('../../src/data/data').data;
     expect(first).toBe(second);
     expect(first).toBe(data);
     expect(data).toHaveLength(10);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { adService } from '../ad_service';
-import { adLoadedLine, type FullScreenAd } from '../ad_service_types';
-import { settings } from '../settings';
+import { adService } from './ad_service';
+import { adLoadedLine, type FullScreenAd } from './ad_service_types';
+import { settings } from '../config/settings';
 
 export type InterstitialState<A> = Readonly<{
   /** Set by the first successful load and never cleared. */

@@ -1,4 +1,4 @@
-import { defaultSettings, readSettings } from '../src/settings';
+import { defaultSettings, readSettings } from '../../src/config/settings';
 
 describe('build-time settings', () => {
   test('the defaults are Google test units of one publisher and https addresses', () => {

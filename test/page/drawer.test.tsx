@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { SideBar } from '../src/page/drawer';
-import { fakeLauncher } from './fakes/launcher';
-import { fakeShare } from './fakes/share';
+import { SideBar } from '../../src/page/drawer';
+import { fakeLauncher } from '../fakes/launcher';
+import { fakeShare } from '../fakes/share';
 
-jest.mock('react-native/Libraries/Linking/Linking', () => require('./fakes/launcher'));
-jest.mock('react-native/Libraries/Share/Share', () => require('./fakes/share'));
+jest.mock('react-native/Libraries/Linking/Linking', () => require('../fakes/launcher'));
+jest.mock('react-native/Libraries/Share/Share', () => require('../fakes/share'));
 
 const website = 'https://play.google.com/store/apps/developer?id=Maqsatul+Widzan+Studio';
 const ratewebsite = 'https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app';
@@ -104,6 +104,6 @@ test.each([
 });
 
 test('the store addresses are the build settings', () => {
-  const drawer = jest.requireActual('../src/page/drawer');
+  const drawer = jest.requireActual('../../src/page/drawer');
   expect([drawer.website, drawer.ratewebsite]).toEqual([website, ratewebsite]);
 });

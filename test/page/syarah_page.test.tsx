@@ -4,17 +4,17 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { WebViewProps } from 'react-native-webview';
 import { Text } from 'react-native';
 
-import { MyApp } from '../src/my_app';
-import { allowsNavigation, SyarahPage } from '../src/page/syarah_page';
-import { embedUrl } from '../src/page/web_view.web';
-import { fakeWebView } from './fakes/web_view';
+import { MyApp } from '../../src/root/my_app';
+import { allowsNavigation, SyarahPage } from '../../src/page/syarah_page';
+import { embedUrl } from '../../src/ui/web_view.web';
+import { fakeWebView } from '../fakes/web_view';
 
 // The app's own root, with its theme and stack, its fonts taken as loaded.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
 }));
-jest.mock('react-native-webview', () => require('./fakes/web_view'));
+jest.mock('react-native-webview', () => require('../fakes/web_view'));
 
 const playlist = 'https://www.youtube.com/watch?v=Wq9bBgw3hYk&list=PLmMaqsatulWidzanSyarah01';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AdMobBanner } from '../src/admob_banner';
-import { AdMobBanner1 } from '../src/admob_banner1';
-import { fakeAds } from './fakes/ad_service';
+import { AdMobBanner } from '../../src/admob_banner';
+import { AdMobBanner1 } from '../../src/admob_banner1';
+import { fakeAds } from '../fakes/ad_service';
 
 const unitId = 'ca-app-pub-3940256099942544/6300978111';
 

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,10 +22,13 @@ function chromiumPath() {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-/** A phone-sized browser on the web export; `ads` steers the test ad layer for this page. */
-export async function openApp({ ads, path: route = '/' } = {}) {
+/**
+ * A phone-sized browser on the web export; `ads` steers the test ad layer for this page. The
+ * service worker is blocked unless `offline` is set, so routed requests reach the test.
+ */
+export async function openApp({ ads, path: route = '/', offline = false } = {}) {
   const server = await startStaticServer();
-  const browser = await chromium.launch({
+  const launch = {
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -35,14 +39,21 @@ export async function openApp({ ads, path: route = '/' } = {}) {
       '--disable-sync',
       '--autoplay-policy=user-gesture-required',
     ],
-  });
-  const context = await browser.newContext({
+  };
+  const options = {
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,
     hasTouch: true,
-  });
+    serviceWorkers: offline ? 'allow' : 'block',
+  };
+  // An installed web app needs a real profile: Chromium refuses to install from an incognito one.
+  const profile = offline ? mkdtempSync(path.join(tmpdir(), 'mw-profile-')) : null;
+  const browser = profile ? null : await chromium.launch(launch);
+  const context = profile
+    ? await chromium.launchPersistentContext(profile, { ...launch, ...options })
+    : await browser.newContext(options);
   if (ads) await context.addInitScript((script) => (window.__MW_ADS__ = script), ads);
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
@@ -54,6 +65,7 @@ export async function openApp({ ads, path: route = '/' } = {}) {
   await page.goto(server.url + route);
   return {
     page,
+    context,
     errors,
     url: server.url,
     async screenshot(name) {
@@ -61,8 +73,9 @@ export async function openApp({ ads, path: route = '/' } = {}) {
       await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
     },
     async close() {
-      await browser.close();
+      await (browser ?? context).close();
       server.close();
+      if (profile) rmSync(profile, { recursive: true, force: true });
     },
   };
 }

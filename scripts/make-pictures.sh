@@ -34,3 +34,6 @@ render icon 1024 1024 assets/icon/icon.png
 render adaptive_icon 1024 1024 assets/icon/adaptive-icon.png
 render splash 1024 1024 assets/img/splash.png
 render favicon 48 48 assets/icon/favicon.png
+# The installed web app's icons.
+render icon 192 192 public/icons/icon-192.png
+render icon 512 512 public/icons/icon-512.png

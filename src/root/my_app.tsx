@@ -3,11 +3,12 @@ import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/4
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FullScreenAdHost } from '../ads/ad_service';
+import { registerOffline } from '../offline/register';
 import { AppRoot } from './app_root';
 import { iconFonts } from '../ui/icon_fonts';
 import { arabicFont, theme } from '../ui/theme';
@@ -26,6 +27,8 @@ export const fonts = {
 
 export function MyApp() {
   const [fontsLoaded] = useFonts(fonts);
+  // After hydration, so the offline copy never delays the first screen.
+  useEffect(registerOffline, []);
   return (
     <SafeAreaProvider>
       <AppRoot>

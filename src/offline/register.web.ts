@@ -1,0 +1,21 @@
+import type { RegisterOffline } from './register.types';
+
+/**
+ * Registers the service worker once the browser is idle after the first screen: its precache
+ * download (the whole app, recordings included) must not compete with the start-up.
+ */
+export const registerOffline: RegisterOffline = () => {
+  // The development server has no service worker, and a stale one would hide code changes.
+  if (__DEV__ || !('serviceWorker' in navigator)) return () => {};
+  const register = () => {
+    navigator.serviceWorker.register('/service-worker.js').catch((error: unknown) => {
+      console.warn(`Offline copy not installed: ${error}`);
+    });
+  };
+  if ('requestIdleCallback' in window) {
+    const handle = window.requestIdleCallback(register, { timeout: 10_000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(register, 3_000);
+  return () => clearTimeout(handle);
+};

@@ -1,6 +1,7 @@
-import { createAudioPlayer, type AudioSource, type AudioStatus } from 'expo-audio';
+import type { AudioSource, AudioStatus } from 'expo-audio';
 
 import { audioAssets } from './audio_assets';
+import { createPlayer } from './audio_player';
 import type { ReleaseMode } from './recitation';
 
 /** How a start ended: playback began, or a later request came first. */
@@ -29,7 +30,7 @@ function hasStarted(status: AudioStatus) {
 export function createRecitationPlayer(
   assetFor: (path: string) => AudioSource | undefined = (path) => audioAssets[path],
 ): RecitationPlayer {
-  const player = createAudioPlayer(null, { updateInterval: 250 });
+  const player = createPlayer(250);
   const completionListeners = new Set<() => void>();
   // Requests reach the player one after another, in the order issued, waited for or not.
   let queue: Promise<void> = Promise.resolve();

@@ -1,6 +1,15 @@
+import { StrictMode } from 'react';
+
 import { MyApp } from '../src/root/my_app';
 
 // A chapter opened by its address still has the chapter list beneath it.
 export const unstable_settings = { initialRouteName: 'index' };
 
-export default MyApp;
+// Its checks run in development only: there every effect runs twice at mount.
+export default function RootLayout() {
+  return (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  );
+}

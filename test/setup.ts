@@ -9,3 +9,20 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 beforeEach(() => {
   jest.requireMock<typeof import('./fakes/ad_service')>('../src/ads/ad_service').fakeAds.reset();
 });
+
+// Fonts count as loaded unless a test says otherwise.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [true, null]),
+}));
+
+// React Native's Animated finds its native view with findNodeHandle, which StrictMode reports on
+// every mount of an animated view; the call is the library's own, not the app's.
+const consoleError = console.error;
+// Not a spy, so a test that restores its own spies keeps it.
+console.error = (...args: unknown[]) => {
+  const [format, name] = args.map(String);
+  if (!(format.includes('is deprecated in StrictMode') && name === 'findNodeHandle')) {
+    consoleError(...args);
+  }
+};

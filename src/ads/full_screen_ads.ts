@@ -1,123 +1,79 @@
-import { useCallback, useEffect, useRef } from 'react';
-
 import { adService } from './ad_service';
 import { adLoadedLine, type FullScreenAd } from './ad_service_types';
+import {
+  initialInterstitial,
+  interstitialLoaded,
+  interstitialShown,
+  type InterstitialState,
+} from './full_screen_ads_state';
 import { settings } from '../config/settings';
 
-export type InterstitialState<A> = Readonly<{
-  /** Set by the first successful load and never cleared. */
-  isInterstitialAdReady: boolean;
-  interstitialAd: A | null;
-}>;
-
-export type InterstitialPhase = 'Waiting' | 'Held' | 'Reloading';
-
-export const initialInterstitial: InterstitialState<never> = {
-  isInterstitialAdReady: false,
-  interstitialAd: null,
-};
-
-export function interstitialPhase<A>(state: InterstitialState<A>): InterstitialPhase {
-  if (!state.isInterstitialAdReady) return 'Waiting';
-  return state.interstitialAd ? 'Held' : 'Reloading';
-}
-
-/** A loaded interstitial is held; the one it replaces is handed back to be released. */
-export function interstitialLoaded<A>(
-  state: InterstitialState<A>,
-  ad: A,
-): { state: InterstitialState<A>; release: A | null } {
-  return {
-    state: { isInterstitialAdReady: true, interstitialAd: ad },
-    release: state.interstitialAd,
-  };
-}
-
-/** The reciter button: show the held ad, if any, and load the next once one has ever arrived. */
-export function interstitialShown<A>(state: InterstitialState<A>): {
-  state: InterstitialState<A>;
-  show: A | null;
-  load: boolean;
-} {
-  if (!state.isInterstitialAdReady) return { state, show: null, load: false };
-  return {
-    state: { ...state, interstitialAd: null },
-    show: state.interstitialAd,
-    load: true,
-  };
-}
-
-type Held = {
-  discarded: boolean;
-  interstitial: InterstitialState<FullScreenAd>;
-  appOpenAd: FullScreenAd | null;
+export type FullScreenAds = {
+  /** The reciter button: shows the held interstitial, if any, and loads the next. */
+  showInterstitialAd(): void;
+  /** The repeat button: loads an app-open ad and shows it as soon as it arrives. */
+  loadAppOpenAd(): void;
 };
 
 /**
- * The reading screen's full-screen ads: an interstitial loaded ahead and shown at the reciter
- * button, and an app-open ad loaded at each repeat press and shown as soon as it arrives.
- * Nothing in the layout depends on them, so they live outside React state.
+ * One reading screen mount's full-screen ads: an interstitial loaded at once and held for the
+ * reciter button, and app-open ads loaded at each repeat press. When `signal` aborts, the ads
+ * still held are released, later presses do nothing and late arrivals are released on arrival.
  */
-export function useFullScreenAds() {
-  const held = useRef<Held | null>(null);
+export function holdFullScreenAds(signal: AbortSignal): FullScreenAds {
+  let interstitial: InterstitialState<FullScreenAd> = initialInterstitial;
+  let appOpenAd: FullScreenAd | null = null;
 
-  const loadInterstitialAd = useCallback((screen: Held) => {
+  signal.addEventListener('abort', () => {
+    appOpenAd?.dispose();
+    interstitial.interstitialAd?.dispose();
+  });
+
+  function loadInterstitialAd() {
     adService.loadInterstitialAd(settings.interstitialUnitId, {
       onAdLoaded(ad) {
-        if (screen.discarded) {
+        if (signal.aborted) {
           ad.dispose();
           return;
         }
-        const { state, release } = interstitialLoaded(screen.interstitial, ad);
-        screen.interstitial = state;
-        release?.dispose();
+        const loaded = interstitialLoaded(interstitial, ad);
+        interstitial = loaded.state;
+        loaded.release?.dispose();
         console.debug(adLoadedLine(ad));
       },
       onAdFailedToLoad(error) {
         console.log('Interstitial Ad failed to load: ' + error);
       },
     });
-  }, []);
+  }
 
-  useEffect(() => {
-    const screen: Held = { discarded: false, interstitial: initialInterstitial, appOpenAd: null };
-    held.current = screen;
-    loadInterstitialAd(screen);
-    return () => {
-      screen.discarded = true;
-      screen.appOpenAd?.dispose();
-      screen.interstitial.interstitialAd?.dispose();
-    };
-  }, [loadInterstitialAd]);
+  loadInterstitialAd();
 
-  const showInterstitialAd = useCallback(() => {
-    const screen = held.current;
-    if (!screen || screen.discarded) return;
-    const { state, show, load } = interstitialShown(screen.interstitial);
-    screen.interstitial = state;
-    // Once shown, the ad belongs to the ad service, which frees it when it is closed.
-    show?.show();
-    if (load) loadInterstitialAd(screen);
-  }, [loadInterstitialAd]);
-
-  const loadAppOpenAd = useCallback(() => {
-    const screen = held.current;
-    if (!screen || screen.discarded) return;
-    adService.loadAppOpenAd(settings.appOpenUnitId, {
-      onAdLoaded(ad) {
-        if (screen.discarded) {
-          ad.dispose();
-          return;
-        }
-        // The one it replaces was shown already; the ad service frees it when it is closed.
-        screen.appOpenAd = ad;
-        ad.show();
-      },
-      onAdFailedToLoad(error) {
-        console.log('App Open Ad failed to load: ' + error);
-      },
-    });
-  }, []);
-
-  return { showInterstitialAd, loadAppOpenAd };
+  return {
+    showInterstitialAd() {
+      if (signal.aborted) return;
+      const { state, show, load } = interstitialShown(interstitial);
+      interstitial = state;
+      // Once shown, the ad belongs to the ad service, which frees it when it is closed.
+      show?.show();
+      if (load) loadInterstitialAd();
+    },
+    loadAppOpenAd() {
+      if (signal.aborted) return;
+      adService.loadAppOpenAd(settings.appOpenUnitId, {
+        onAdLoaded(ad) {
+          if (signal.aborted) {
+            ad.dispose();
+            return;
+          }
+          // The one it replaces was shown already; the ad service frees it when it is closed.
+          appOpenAd = ad;
+          ad.show();
+        },
+        onAdFailedToLoad(error) {
+          console.log('App Open Ad failed to load: ' + error);
+        },
+      });
+    },
+  };
 }

@@ -10,116 +10,73 @@ import { settings } from '../config/settings';
 import { arabicFont, colors } from '../ui/theme';
 import { BackAppBar } from '../ui/app_bar';
 import { arabicLang } from '../platform/arabic_text';
-import { useFullScreenAds } from '../ads/full_screen_ads';
+import { holdFullScreenAds } from '../ads/full_screen_ads';
 import {
   createPlayPauseController,
+  createPlayPauseGlyph,
   PlayPauseIcon,
-  type PlayPauseController,
 } from '../ui/play_pause_icon';
+import { applyCommand, type Edges } from '../recitation/commands';
 import {
   initialRecitation,
   recite,
-  type Command,
   type RecitationEvent,
   type RecitationState,
 } from '../recitation/recitation';
-import { createRecitationPlayer, type RecitationPlayer } from '../recitation/recitation_player';
+import { createRecitationPlayer } from '../recitation/recitation_player';
 import { ReciterSheet } from '../ui/reciter_sheet';
 
 const repeatOn = '#F3BE1E';
 const repeatOff = 'rgba(187, 187, 187, 0.49)';
 
-type Edges = {
-  player: RecitationPlayer | null;
-  controller: PlayPauseController;
-  showInterstitialAd(): void;
-  loadAppOpenAd(): void;
-  dispatch(event: RecitationEvent): void;
-};
-
-/** Carries one decided command out at the platform's edge. */
-function applyCommand(command: Command, edges: Edges) {
-  const { player, dispatch } = edges;
-  // Requests nobody waits for report their failure here and nowhere else.
-  const unseen = (error: unknown) => console.warn(`Recitation request failed: ${error}`);
-  switch (command.type) {
-    case 'controller':
-      edges.controller[command.run]();
-      return;
-    case 'play':
-      player?.play(command.path).then(
-        (result) => {
-          if (result === 'started') dispatch({ type: 'started', request: command.request });
-        },
-        (error: unknown) => dispatch({ type: 'startFailed', request: command.request, error }),
-      );
-      return;
-    case 'pause':
-      player?.pause().catch(unseen);
-      return;
-    case 'stop':
-      player?.stop().catch(unseen);
-      return;
-    case 'releaseMode':
-      player?.setReleaseMode(command.mode).catch(unseen);
-      return;
-    case 'showInterstitialAd':
-      edges.showInterstitialAd();
-      return;
-    case 'loadAppOpenAd':
-      edges.loadAppOpenAd();
-      return;
-    case 'warn':
-      console.warn(command.message);
-      return;
-  }
-}
-
 /**
- * The screen's state: the recitation decisions, applied to its one audio player, its glyph
- * controller and its full-screen ads. Nothing acts on it once it has been discarded.
+ * The screen's state: the recitation decisions, carried out on what the mount owns (one audio
+ * player, the glyph's controller, the full-screen ads). Each mount makes its own and releases
+ * exactly those when it is over; nothing acts on them afterwards.
  */
 function useIsiMatanPageState(list: readonly JuduList[], index: number) {
-  const [_controller] = useState(createPlayPauseController);
-  const { showInterstitialAd, loadAppOpenAd } = useFullScreenAds();
+  const [glyph] = useState(createPlayPauseGlyph);
   const [state, setState] = useState(() => initialRecitation(index));
   const latest = useRef<RecitationState>(state);
-  const audioPlayer = useRef<RecitationPlayer | null>(null);
-  const discarded = useRef(false);
-
-  const dispatch = useCallback(
-    function dispatch(event: RecitationEvent) {
-      if (discarded.current) return;
-      const decision = recite(latest.current, event, list);
-      latest.current = decision.state;
-      setState(decision.state);
-      const edges = {
-        player: audioPlayer.current,
-        controller: _controller,
-        showInterstitialAd,
-        loadAppOpenAd,
-        dispatch,
-      };
-      decision.commands.forEach((command) => applyCommand(command, edges));
-    },
-    [list, _controller, showInterstitialAd, loadAppOpenAd],
-  );
+  // The live mount's edges: none before the first mount, nor after the last.
+  const edges = useRef<Edges | null>(null);
 
   useEffect(() => {
+    const mount = new AbortController();
+    const { signal } = mount;
     // Made after mount: the page is also rendered at build time, where there is no audio.
     const player = createRecitationPlayer();
-    audioPlayer.current = player;
-    const unsubscribe = player.onComplete(() => dispatch({ type: 'completed' }));
+    const controller = createPlayPauseController(glyph);
+    const ads = holdFullScreenAds(signal);
+    const mounted: Edges = {
+      player,
+      controller,
+      showInterstitialAd: ads.showInterstitialAd,
+      loadAppOpenAd: ads.loadAppOpenAd,
+      dispatch(event) {
+        if (signal.aborted) return;
+        const decision = recite(latest.current, event, list);
+        latest.current = decision.state;
+        setState(decision.state);
+        decision.commands.forEach((command) => applyCommand(command, mounted));
+      },
+    };
+    edges.current = mounted;
+    const unsubscribe = player.onComplete(() => mounted.dispatch({ type: 'completed' }));
     return () => {
-      discarded.current = true;
-      _controller.dispose();
+      // The ads release theirs on the abort.
+      mount.abort();
+      edges.current = null;
+      controller.dispose();
       player.stop();
       unsubscribe();
       player.release();
     };
-  }, [_controller, dispatch]);
+  }, [glyph, list]);
 
-  return { state, dispatch, _controller };
+  const dispatch = useCallback((event: RecitationEvent) => edges.current?.dispatch(event), []);
+
+  return { state, dispatch, glyph };
 }
 
 function PagingButton(props: { icon: string; label: string; onPress: () => void }) {
@@ -138,7 +95,7 @@ function PagingButton(props: { icon: string; label: string; onPress: () => void 
 /** The reading screen: one chapter of `list`, paged in place by its own buttons. */
 export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index: number }) {
   const router = useRouter();
-  const { state, dispatch, _controller } = useIsiMatanPageState(list, index);
+  const { state, dispatch, glyph } = useIsiMatanPageState(list, index);
   const chapter = list[state.index];
 
   // The address follows the chapter shown, on the same screen.
@@ -194,7 +151,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                 onPress={() => dispatch({ type: 'playPause' })}
                 style={styles.playPause}
               >
-                <PlayPauseIcon controller={_controller} size={45} color="white" />
+                <PlayPauseIcon glyph={glyph} size={45} color="white" />
               </Pressable>
               <PagingButton
                 icon="skip-next"

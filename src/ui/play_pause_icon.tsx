@@ -48,12 +48,20 @@ export function glyphPath(shapes: readonly Quad[]): string {
 export const playPath = glyphPath(playHalves);
 export const pausePath = glyphPath(pauseBars);
 
-/** Progress of the glyph: 0 shows 'play', 1 shows 'pause'. */
-export type PlayPauseController = {
+/** What the glyph draws from: 0 shows 'play', 1 shows 'pause'. */
+export type PlayPauseGlyph = {
   /** Drives the shape, which only JavaScript can animate. */
   readonly progress: Animated.Value;
   /** Drives the turn, on the native driver where there is one. */
   readonly turn: Animated.Value;
+};
+
+export function createPlayPauseGlyph(): PlayPauseGlyph {
+  return { progress: new Animated.Value(0), turn: new Animated.Value(0) };
+}
+
+/** Runs a glyph; a screen makes one per mount, over the glyph it renders for its whole life. */
+export type PlayPauseController = PlayPauseGlyph & {
   /** Where the glyph stands now, between 0 and 1. */
   readonly value: number;
   /** Runs towards 'pause' from wherever it stands. */
@@ -69,9 +77,11 @@ export function runDuration(from: number, to: number): number {
   return Math.abs(to - from) * glyphDuration;
 }
 
-export function createPlayPauseController(now: () => number = Date.now): PlayPauseController {
-  const progress = new Animated.Value(0);
-  const turn = new Animated.Value(0);
+export function createPlayPauseController(
+  glyph: PlayPauseGlyph = createPlayPauseGlyph(),
+  now: () => number = Date.now,
+): PlayPauseController {
+  const { progress, turn } = glyph;
   let run = { from: 0, to: 0, startedAt: 0, duration: 0 };
   let disposed = false;
 
@@ -111,23 +121,23 @@ const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 /** The play/pause glyph; it follows its controller without a render of its own. */
 export function PlayPauseIcon({
-  controller,
+  glyph,
   size,
   color,
 }: {
-  controller: PlayPauseController;
+  glyph: PlayPauseGlyph;
   size: number;
   color: string;
 }) {
   const { d, rotate } = useMemo(
     () => ({
-      d: controller.progress.interpolate({
+      d: glyph.progress.interpolate({
         inputRange: [0, 1],
         outputRange: [playPath, pausePath],
       }),
-      rotate: controller.turn.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }),
+      rotate: glyph.turn.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }),
     }),
-    [controller],
+    [glyph],
   );
   return (
     <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>

@@ -1,18 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { data, type JuduList } from '../../src/data/data';
 import { IsiMatanPage } from '../../src/page/isi_matan';
 import { pausePath, playPath } from '../../src/ui/play_pause_icon';
 import { settings } from '../../src/config/settings';
-import { theme } from '../../src/ui/theme';
 import { fakeAds } from '../fakes/ad_service';
 import { fakeAudio } from '../fakes/audio_player';
+import { renderApp } from '../render';
 
 jest.mock('expo-audio', () => jest.requireActual('../fakes/audio_player'));
 jest.mock('../../src/recitation/audio_assets', () =>
@@ -39,59 +35,47 @@ jest.mock('../../src/recitation/recitation_player', () => {
 
 const ChapterRoute = jest.requireActual('../../app/chapter/[nomor]').default;
 
-// As in the app: Paper draws its icons from Material Icons.
-const paperSettings = {
-  icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
-};
-
-function Layout() {
-  return (
-    <PaperProvider theme={theme} settings={paperSettings}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </PaperProvider>
-  );
-}
-
-function ChapterList() {
-  return <Text>chapter list</Text>;
-}
-
 /** Lets queued player requests and promise answers run. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 /** Lets the glyph finish its run. */
 const glyphRuns = () => act(() => jest.advanceTimersByTimeAsync(1100));
 
 async function openChapter(nomor: string) {
-  const r = renderRouter(
-    { _layout: Layout, index: ChapterList, 'chapter/[nomor]': ChapterRoute },
-    { initialUrl: '/' },
-  );
-  await r;
-  await act(() => router.push(`/chapter/${nomor}`));
+  const opened = await renderApp({ 'chapter/[nomor]': ChapterRoute }, `/chapter/${nomor}`);
   await settle();
-  return { r };
+  return opened;
 }
 
 async function openList(list: readonly JuduList[], index: number) {
   function Screen() {
     return <IsiMatanPage list={list} index={index} />;
   }
-  await renderRouter({ _layout: Layout, index: Screen }, { initialUrl: '/' });
+  await renderApp({ index: Screen });
   await settle();
 }
+
+/**
+ * The screen's player: the one made last. Under StrictMode the first mount made one too, and
+ * released it at once.
+ */
+const player = () => fakeAudio.players.at(-1)!;
+const livePlayers = () => fakeAudio.players.filter((made) => !made.removed);
+const liveBanners = () => fakeAds.banners.filter((banner) => !banner.released);
+/** The interstitial load asked for last: the one that still has a screen to answer to. */
+const lastInterstitialLoad = () => fakeAds.interstitialLoads().at(-1)!;
 
 const press = async (name: string) => {
   await fireEvent.press(screen.getByLabelText(name));
   await settle();
 };
 const glyphShape = () => screen.container.queryAll((node) => node.props.d !== undefined)[0].props.d;
-const calls = () => fakeAudio.player.calls;
+const calls = () => player().calls;
 const repeatSwitch = () => screen.getByRole('switch', { name: 'Ulangi' });
 const repeatFill = () => StyleSheet.flatten(repeatSwitch().parent?.parent?.props.style);
 
 async function playAndStart() {
   await press('Putar');
-  fakeAudio.player.answerStarted();
+  player().answerStarted();
   await settle();
 }
 
@@ -128,13 +112,13 @@ describe('opening a chapter', () => {
     expect(glyphShape()).toBe(playPath);
   });
 
-  test('makes one audio player, one reader banner and starts one interstitial load', async () => {
+  test('holds one audio player and one reader banner, and each mount loads one interstitial', async () => {
     await openChapter('2');
-    expect(fakeAudio.players).toHaveLength(1);
-    expect(fakeAds.banners.map((banner) => banner.adUnitId)).toEqual([settings.readerBannerUnitId]);
-    expect(fakeAds.loads.map((load) => [load.kind, load.adUnitId])).toEqual([
-      ['interstitial', settings.interstitialUnitId],
-    ]);
+    expect(livePlayers()).toHaveLength(1);
+    expect(liveBanners().map((banner) => banner.adUnitId)).toEqual([settings.readerBannerUnitId]);
+    expect(fakeAds.loads.map((load) => [load.kind, load.adUnitId])).toEqual(
+      fakeAudio.players.map(() => ['interstitial', settings.interstitialUnitId]),
+    );
   });
 
   test('every control has a role and a name; the verses are right to left', async () => {
@@ -150,13 +134,43 @@ describe('opening a chapter', () => {
   });
 });
 
+describe('under StrictMode, where each effect runs twice at mount', () => {
+  test('the first mount is released whole; the second plays, pauses and pages', async () => {
+    const { r } = await openChapter('2');
+    expect(fakeAudio.players).toHaveLength(2);
+    const [dead, live] = fakeAudio.players;
+    const deadCalls = [...dead.calls];
+    expect(dead.removed).toBe(true);
+    expect(dead.listenerCount).toBe(0);
+    expect(fakeAds.banners.map((banner) => banner.released)).toEqual([true, false]);
+    const [deadLoad, liveLoad] = fakeAds.interstitialLoads();
+    expect(deadLoad.succeed().disposeCalls).toBe(1);
+    expect(liveLoad.succeed().disposeCalls).toBe(0);
+
+    await playAndStart();
+    await glyphRuns();
+    expect(live.calls).toEqual(['replace:assets/mp3/nunsukun.mp3', 'play', 'loop:false']);
+    expect(glyphShape()).toBe(pausePath);
+    await press('Jeda');
+    await glyphRuns();
+    expect(live.calls.slice(-2)).toEqual(['pause', 'loop:false']);
+    expect(glyphShape()).toBe(playPath);
+    await playAndStart();
+    await press('Bab berikutnya');
+    expect(screen.getByText(data[2].judulArab)).toBeTruthy();
+    expect(r).toHavePathname('/chapter/3');
+    expect(live.calls.slice(-2)).toEqual(['pause', 'seekTo:0']);
+    expect(dead.calls).toEqual(deadCalls);
+  });
+});
+
 describe('play and pause', () => {
   test('the first tap plays the first reciter of the shown chapter and turns the glyph', async () => {
     await openChapter('2');
     await press('Putar');
     expect(calls()).toEqual(['replace:assets/mp3/nunsukun.mp3', 'play']);
     expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
-    fakeAudio.player.answerStarted();
+    player().answerStarted();
     await settle();
     expect(calls().at(-1)).toBe('loop:false');
     await glyphRuns();
@@ -177,14 +191,14 @@ describe('play and pause', () => {
       'play',
       'loop:false',
     ]);
-    expect(fakeAudio.players).toHaveLength(1);
+    expect(livePlayers()).toEqual([player()]);
   });
 
   test('the end of a recitation returns the glyph to play; the next tap starts it again', async () => {
     await openChapter('2');
     await playAndStart();
     await glyphRuns();
-    await act(async () => fakeAudio.player.answerFinished());
+    await act(async () => player().answerFinished());
     await glyphRuns();
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
     expect(glyphShape()).toBe(playPath);
@@ -192,19 +206,20 @@ describe('play and pause', () => {
     expect(calls().slice(-2)).toEqual(['seekTo:0', 'play']);
   });
 
-  test('one completion subscription per screen, however many times it plays', async () => {
+  test('one completion subscription per mount, however many times it plays', async () => {
     await openChapter('2');
+    expect(mockCompletionSubscriptions.count).toBe(fakeAudio.players.length);
     for (let i = 0; i < 3; i += 1) {
       await playAndStart();
       await press('Jeda');
     }
-    expect(mockCompletionSubscriptions.count).toBe(1);
+    expect(mockCompletionSubscriptions.count).toBe(fakeAudio.players.length);
   });
 
   test('a start that fails returns the glyph to play with one warning; the next tap retries', async () => {
     await openChapter('2');
     await press('Putar');
-    fakeAudio.player.answerError('Playback error (code 4)');
+    player().answerError('Playback error (code 4)');
     await glyphRuns();
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
     expect(glyphShape()).toBe(playPath);
@@ -220,6 +235,8 @@ describe('play and pause', () => {
 describe('paging', () => {
   test('next shows the next chapter on the same screen, player and banner, and stops', async () => {
     const { r } = await openChapter('2');
+    const [shownPlayer, shownBanner] = [player(), liveBanners()[0]];
+    const loads = fakeAds.interstitialLoads().length;
     await playAndStart();
     await press('Bab berikutnya');
     expect(screen.getByText(data[2].judulArab)).toBeTruthy();
@@ -228,10 +245,9 @@ describe('paging', () => {
     expect(r).toHavePathname('/chapter/3');
     expect(calls().slice(-2)).toEqual(['pause', 'seekTo:0']);
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
-    expect(fakeAudio.players).toHaveLength(1);
-    expect(fakeAds.banners).toHaveLength(1);
-    expect(fakeAds.banners[0].released).toBe(false);
-    expect(fakeAds.interstitialLoads()).toHaveLength(1);
+    expect(livePlayers()).toEqual([shownPlayer]);
+    expect(liveBanners()).toEqual([shownBanner]);
+    expect(fakeAds.interstitialLoads()).toHaveLength(loads);
   });
 
   test('the selection and the repeat setting survive paging', async () => {
@@ -348,50 +364,55 @@ describe('the reciter sheet', () => {
 describe('the interstitial', () => {
   test('Waiting: the reciter button shows nothing and loads nothing', async () => {
     await openChapter('2');
+    const loads = fakeAds.interstitialLoads().length;
     await press('Pilih qori');
-    expect(fakeAds.interstitialLoads()).toHaveLength(1);
+    expect(fakeAds.interstitialLoads()).toHaveLength(loads);
     expect(screen.getByText("Qori' Audio")).toBeTruthy();
   });
 
   test('Held then Reloading: shown once, each press loads again, failures stop nothing', async () => {
     await openChapter('2');
-    const held = fakeAds.interstitialLoads()[0].succeed();
-    expect(console.debug).toHaveBeenCalledWith('interstitial#0 loaded: FakeAdapter');
+    const loads = fakeAds.interstitialLoads().length;
+    const held = lastInterstitialLoad().succeed();
+    expect(console.debug).toHaveBeenCalledWith(`${held} loaded: FakeAdapter`);
     await pick('Syekh Kamzar');
     expect(held.showCalls).toBe(1);
-    expect(fakeAds.interstitialLoads()).toHaveLength(2);
+    expect(fakeAds.interstitialLoads()).toHaveLength(loads + 1);
 
     await pick('Syekh Kamzar');
     expect(held.showCalls).toBe(1);
-    expect(fakeAds.interstitialLoads()).toHaveLength(3);
+    expect(fakeAds.interstitialLoads()).toHaveLength(loads + 2);
 
     await act(async () => {
-      fakeAds.interstitialLoads()[1].fail();
-      fakeAds.interstitialLoads()[2].fail();
+      fakeAds
+        .interstitialLoads()
+        .slice(-2)
+        .forEach((load) => load.fail());
     });
     expect(console.log).toHaveBeenCalledWith(
       'Interstitial Ad failed to load: LoadAdError(3, No fill)',
     );
     await pick('Syekh Kamzar');
-    expect(fakeAds.interstitialLoads()).toHaveLength(4);
+    expect(fakeAds.interstitialLoads()).toHaveLength(loads + 3);
     // A shown ad is the ad service's to free once it is closed.
     expect(held.disposeCalls).toBe(0);
   });
 
   test('a first load that fails leaves the screen Waiting for good', async () => {
     await openChapter('2');
-    await act(async () => fakeAds.interstitialLoads()[0].fail());
+    const loads = fakeAds.interstitialLoads().length;
+    await act(async () => lastInterstitialLoad().fail());
     await pick('Syekh Kamzar');
     await pick('Syekh Kamzar');
-    expect(fakeAds.interstitialLoads()).toHaveLength(1);
+    expect(fakeAds.interstitialLoads()).toHaveLength(loads);
   });
 
   test('an interstitial replaced by a newer one is released', async () => {
     await openChapter('2');
-    const first = fakeAds.interstitialLoads()[0].succeed();
+    const first = lastInterstitialLoad().succeed();
     await pick('Syekh Kamzar');
     await pick('Syekh Kamzar');
-    const [, second, third] = fakeAds.interstitialLoads();
+    const [second, third] = fakeAds.interstitialLoads().slice(-2);
     const older = second.succeed();
     third.succeed();
     expect(older.disposeCalls).toBe(1);
@@ -402,7 +423,7 @@ describe('the interstitial', () => {
 describe('leaving the screen', () => {
   test('frees the player and releases the ads it still holds', async () => {
     await openChapter('2');
-    const interstitial = fakeAds.interstitialLoads()[0].succeed();
+    const interstitial = lastInterstitialLoad().succeed();
     await press('Ulangi');
     const appOpen = fakeAds.appOpenLoads()[0].succeed();
     await playAndStart();
@@ -410,7 +431,7 @@ describe('leaving the screen', () => {
     await glyphRuns();
     expect(screen.getByText('chapter list')).toBeTruthy();
     expect(calls().slice(-5)).toEqual(['pause', 'seekTo:0', 'pause', 'remove', 'release']);
-    expect(fakeAudio.player.removed).toBe(true);
+    expect(player().removed).toBe(true);
     expect(interstitial.disposeCalls).toBe(1);
     expect(appOpen.disposeCalls).toBe(1);
   });
@@ -421,19 +442,19 @@ describe('leaving the screen', () => {
     await press('Putar');
     await press('Back');
     await glyphRuns();
-    const player = fakeAudio.player;
-    expect(player.removed).toBe(true);
-    const callsAtLeaving = player.calls.length;
+    const left = player();
+    expect(left.removed).toBe(true);
+    const callsAtLeaving = left.calls.length;
 
     await act(async () => {
-      player.answerStarted();
-      player.answerFinished();
-      player.answerError();
+      left.answerStarted();
+      left.answerFinished();
+      left.answerError();
     });
-    const interstitial = fakeAds.interstitialLoads()[0].succeed();
+    const interstitial = lastInterstitialLoad().succeed();
     const appOpen = fakeAds.appOpenLoads()[0].succeed();
     await settle();
-    expect(player.calls).toHaveLength(callsAtLeaving);
+    expect(left.calls).toHaveLength(callsAtLeaving);
     expect(interstitial.showCalls + appOpen.showCalls).toBe(0);
     expect([interstitial.disposeCalls, appOpen.disposeCalls]).toEqual([1, 1]);
     expect(console.warn).not.toHaveBeenCalled();
@@ -442,6 +463,7 @@ describe('leaving the screen', () => {
 
   test('opening a chapter again starts afresh', async () => {
     await openChapter('2');
+    const first = player();
     await pick('Anak-Anak');
     await press('Ulangi');
     await press('Back');
@@ -451,6 +473,7 @@ describe('leaving the screen', () => {
     expect(screen.getByText('Syekh Kamzar')).toBeTruthy();
     expect(repeatSwitch()).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
-    expect(fakeAudio.players).toHaveLength(2);
+    expect(livePlayers()).toEqual([player()]);
+    expect(player()).not.toBe(first);
   });
 });

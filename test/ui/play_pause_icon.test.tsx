@@ -85,7 +85,7 @@ describe('the play/pause glyph', () => {
     let renders = 0;
     function Screen() {
       renders += 1;
-      return <PlayPauseIcon controller={controller} size={45} color="white" />;
+      return <PlayPauseIcon glyph={controller} size={45} color="white" />;
     }
     await render(<Screen />);
     const path = () => screen.container.queryAll((node) => node.props.d !== undefined)[0];

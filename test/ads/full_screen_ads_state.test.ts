@@ -1,10 +1,9 @@
 import {
   initialInterstitial,
   interstitialLoaded,
-  interstitialPhase,
   interstitialShown,
   type InterstitialState,
-} from '../../src/ads/full_screen_ads';
+} from '../../src/ads/full_screen_ads_state';
 
 type Ad = { name: string };
 const a: Ad = { name: 'a' };
@@ -13,27 +12,20 @@ const b: Ad = { name: 'b' };
 const waiting: InterstitialState<Ad> = initialInterstitial;
 const held: InterstitialState<Ad> = { isInterstitialAdReady: true, interstitialAd: a };
 const reloading: InterstitialState<Ad> = { isInterstitialAdReady: true, interstitialAd: null };
+const phases = { Waiting: waiting, Held: held, Reloading: reloading };
 
 describe('the interstitial of a reading screen', () => {
   test.each([
-    ['Waiting', waiting],
-    ['Held', held],
-    ['Reloading', reloading],
-  ])('%s is told apart by its two fields', (phase, state) => {
-    expect(interstitialPhase(state)).toBe(phase);
-  });
-
-  test.each([
-    ['Waiting', null, false, 'Waiting', waiting],
-    ['Held', a, true, 'Reloading', held],
-    ['Reloading', null, true, 'Reloading', reloading],
+    ['Waiting', null, false, 'Waiting'],
+    ['Held', a, true, 'Reloading'],
+    ['Reloading', null, true, 'Reloading'],
   ] as const)(
     'a reciter press in %s shows %j, loads: %s, and leads to %s',
-    (_, show, load, next, state) => {
-      const pressed = interstitialShown(state);
+    (phase, show, load, next) => {
+      const pressed = interstitialShown(phases[phase]);
       expect(pressed.show).toBe(show);
       expect(pressed.load).toBe(load);
-      expect(interstitialPhase(pressed.state)).toBe(next);
+      expect(pressed.state).toEqual(phases[next]);
     },
   );
 

@@ -1,0 +1,51 @@
+import type { PlayPauseController } from '../ui/play_pause_icon';
+import type { Command, RecitationEvent } from './recitation';
+import type { RecitationPlayer } from './recitation_player';
+
+/** What one mounted reading screen's commands act on; none of it outlives the mount. */
+export type Edges = {
+  player: RecitationPlayer;
+  controller: PlayPauseController;
+  showInterstitialAd(): void;
+  loadAppOpenAd(): void;
+  /** Feeds a late answer back to the decisions; it does nothing once the mount is over. */
+  dispatch(event: RecitationEvent): void;
+};
+
+/** Carries one decided command out at the platform's edge. */
+export function applyCommand(command: Command, edges: Edges) {
+  const { player, dispatch } = edges;
+  // Requests nobody waits for report their failure here and nowhere else.
+  const unseen = (error: unknown) => console.warn(`Recitation request failed: ${error}`);
+  switch (command.type) {
+    case 'controller':
+      edges.controller[command.run]();
+      return;
+    case 'play':
+      player.play(command.path).then(
+        (result) => {
+          if (result === 'started') dispatch({ type: 'started', request: command.request });
+        },
+        (error: unknown) => dispatch({ type: 'startFailed', request: command.request, error }),
+      );
+      return;
+    case 'pause':
+      player.pause().catch(unseen);
+      return;
+    case 'stop':
+      player.stop().catch(unseen);
+      return;
+    case 'releaseMode':
+      player.setReleaseMode(command.mode).catch(unseen);
+      return;
+    case 'showInterstitialAd':
+      edges.showInterstitialAd();
+      return;
+    case 'loadAppOpenAd':
+      edges.loadAppOpenAd();
+      return;
+    case 'warn':
+      console.warn(command.message);
+      return;
+  }
+}

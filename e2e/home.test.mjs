@@ -6,7 +6,7 @@ import { openApp, waitForApp } from './harness.mjs';
 const titles = [
   'Bab Pembukaan',
   'Bab Nun sukun dan Tanwin',
-  'Bab Min dan Nun Yang Bertasydid',
+  'Bab Mim dan Nun Yang Bertasydid',
   'Bab Hukum Mim Sukun',
   "Hukum Lam pada Alif Lam dan Lam Fi'il",
   'Bab Mitslain, Mutaqoribain dan Mutajanisain',

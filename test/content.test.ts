@@ -8,7 +8,8 @@ import { matan } from '../src/data/matan';
 const ORNAMENT = '\u06DE';
 const SEPARATOR = '\n✽✽✽\n\n';
 const ARABIC_LETTER = /[\u0621-\u063A\u0641-\u064A]/;
-const MARK = /[\u064B-\u0652]/;
+// Short vowels, tanwin, shadda, sukun, and the dagger alif that writes a long a over its letter.
+const MARK = /[\u064B-\u0652\u0670]/;
 const PRESENTATION_FORM = /[\uFB50-\uFDFF\uFE70-\uFEFE]/;
 
 const chapters = [...data];
@@ -80,6 +81,21 @@ describe('matan', () => {
         }
       });
     }
+  });
+
+  test('the long a of hadza, hadzihi, lakinna and Allah is written as a dagger alif', () => {
+    const all = matan.join('\n');
+    // Without it these words read with a short a.
+    for (const bare of [
+      /\u0647\u064E\u0630/,
+      /\u0644\u064E\u0643\u0650\u0646/,
+      /\u0644\u0651\u064E\u0647\u0650/,
+    ]) {
+      expect(all).not.toMatch(bare);
+    }
+    expect(all.match(/\u0647\u0670\u0630/g)).toHaveLength(4);
+    expect(all.match(/\u0644\u0651\u0670\u0647/g)).toHaveLength(2);
+    expect(all).toContain('\u0644\u0670\u0643\u0650\u0646\u0651');
   });
 
   test('stretches a few rhyme words with tatweel, always inside a word', () => {

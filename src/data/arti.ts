@@ -47,7 +47,7 @@ Hurufnya lima belas, yang kodenya telah kumasukkan pada (awal) kata-kata bait be
 Huruf ikhfa’ ialah huruf pertama setiap kata dalam bait itu:
 ﺹ ﺫ ﺙ ﻙ ﺝ ﺵ ﻕ ﺱ ﺩ ﻁ ﺯ ﻑ ﺕ ﺽ ﻅ`,
   `Dan dengungkanlah mim dan nun yang bertasydid, dan namailah masing-masing huruf ghunnah (dengung) yang nyata.`,
-  `Mim apabila sukun dan datang sebelum huruf-huruf hijaiyah, selain alif layyinah (alif mad), wahai orang yang berakal, maka hukumnya ada tiga bagi orang yang ingin menguasainya: ikhfa’, idghom dan idzhar, tidak lebih.
+  `Mim apabila sukun dan datang sebelum huruf-huruf hijaiyah, selain alif layyinah (alif mad), wahai orang yang berakal, maka hukumnya ada tiga bagi orang yang telah menguasainya: ikhfa’, idghom dan idzhar, tidak lebih.
 ✽✽✽
 
 Yang pertama ikhfa’ ketika bertemu huruf ba’, dan namailah ia ikhfa’ syafawi menurut para ahli qiro’ah.
@@ -128,7 +128,7 @@ Mad itu lazim apabila sukun sesudah huruf mad itu asli, tetap ada ketika washol 
 ✽✽✽
 
 `,
-  `Pembagian mad lazim menurut para ulama ada empat, yaitu kilmi (pada kata) dan harfi (pada huruf) yang menyertainya.
+  `Pembagian mad lazim menurut para ulama ada empat, yaitu kilmi (pada kata) beserta harfi (pada huruf).
 ✽✽✽
 
 Masing-masing dari keduanya ada yang mukhoffaf (ringan) dan ada yang mutsaqqol (berat); maka inilah empat macam yang diperinci.
@@ -164,7 +164,7 @@ Hurufnya: ﺹ ﻝ ﻩ ﺱ ﺡ ﻱ ﺭ ﺍ ﻡ ﻥ ﻕ ﻁ ﻉ ﻙ
   `Telah sempurnalah nadzom ini dengan memuji Allah atas kesempurnaannya, dengan pujian yang tiada berkesudahan.
 ✽✽✽
 
-Bait-baitnya berjumlah “nadd badā” (menurut hitungan abjad: 61 bait) bagi orang yang berakal; tahun penyusunannya “busyrā” (1198 H)… sungguh kabar gembira bagi orang yang menguasainya.
+Bait-baitnya berjumlah “nadd bada” (menurut hitungan abjad: 61 bait) bagi orang yang berakal; tahun penyusunannya “busyra” (1198 H)… sungguh kabar gembira bagi orang yang menguasainya.
 ✽✽✽
 
 Kemudian shalawat dan salam selama-lamanya atas penutup para nabi, Ahmad (Nabi Muhammad).

@@ -36,7 +36,7 @@ const chapters: readonly Chapter[] = [
     nomor: '3',
     judulArab: 'بَابُ المِيمِ وَالنُّونِ المُشَدَّدَتَينِ',
     audio1: 'mp3/nunmimtasydid.mp3',
-    judul: 'Bab Min dan Nun Yang Bertasydid',
+    judul: 'Bab Mim dan Nun Yang Bertasydid',
     audio2: 'mp3/qelmadi/q.nunmintasydid.mp3',
     audio3: 'mp3/anak/rml3.mp3',
   },
@@ -82,7 +82,7 @@ const chapters: readonly Chapter[] = [
   },
   {
     nomor: '9',
-    judulArab: 'بَابُ أَقسَامِ المَدِّ الَازِمِ',
+    judulArab: 'بَابُ أَقسَامِ المَدِّ اللَّازِمِ',
     audio1: 'mp3/madlazim.mp3',
     judul: 'Bab Pembagian Mad Lazim',
     audio2: 'mp3/qelmadi/q.madlazim.mp3',

@@ -65,7 +65,7 @@ describe('data', () => {
       ],
       [
         '3',
-        'Bab Min dan Nun Yang Bertasydid',
+        'Bab Mim dan Nun Yang Bertasydid',
         'mp3/nunmimtasydid.mp3',
         'mp3/qelmadi/q.nunmintasydid.mp3',
         'mp3/anak/rml3.mp3',
@@ -127,7 +127,7 @@ describe('data', () => {
       'فِي المِثلَينِ وَالمُتَقَارِبَينِ وَالمُتَجَانِسَينِ',
       'بَابُ أَقسَامِ المَدِّ',
       'بَابُ أَحكَامِ المَدِّ',
-      'بَابُ أَقسَامِ المَدِّ الَازِمِ',
+      'بَابُ أَقسَامِ المَدِّ اللَّازِمِ',
       'الخَاتِمَةُ',
     ];
     expect(data.map((chapter) => chapter.judulArab)).toEqual(titles.map(shaddaFirst));

@@ -1,9 +1,11 @@
+import { createHash } from 'crypto';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { arti } from '../src/data/arti';
 import { data } from '../src/data/data';
 import { matan } from '../src/data/matan';
+import { timings } from '../src/data/timings';
 
 const ORNAMENT = '\u06DE';
 const SEPARATOR = '\n✽✽✽\n\n';
@@ -279,5 +281,23 @@ describe('recordings', () => {
   test('the whole set stays under 10 MB', () => {
     const bytes = recordings.reduce((sum, found) => sum + read(found.path).length, 0);
     expect(bytes).toBeLessThan(10 * 1024 * 1024);
+  });
+
+  // A recording replaced without new timings only loses its highlight; the rest must be right.
+  test.each(recordings)('chapter $nomor, $voice: its timings fit the file', (found) => {
+    const timing = timings[`assets/${found.path}`];
+    const bytes = read(found.path);
+    if (timing?.md5 !== createHash('md5').update(bytes).digest('hex')) return;
+    const { starts, duration } = timing;
+    expect(starts).toHaveLength(couplets(data[Number(found.nomor) - 1].matan).length);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(starts[0]).toBeGreaterThanOrEqual(0);
+    expect(starts[starts.length - 1]).toBeLessThan(duration);
+    expect(Math.abs(duration - mpegStream(bytes).seconds)).toBeLessThan(0.1);
+  });
+
+  test('timings name only bundled recordings', () => {
+    const keys = recordings.map((found) => `assets/${found.path}`);
+    expect(keys).toEqual(expect.arrayContaining(Object.keys(timings)));
   });
 });

@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's Arabic font is WOFF2.
+config.resolver.assetExts.push('woff2');
+
 // Paper falls back to MaterialCommunityIcons (a 200 KB glyph map) when no icon is set. The app
 // gives Paper Material Icons, so Paper's fallback import is pointed at that same icon set.
 const paperFallbackIcons = path.join(__dirname, 'src', 'ui', 'paper_fallback_icons.ts');

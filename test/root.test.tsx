@@ -36,10 +36,8 @@ describe('MyApp', () => {
     expect(screen.queryByText('index')).toBeNull();
   });
 
-  test('loads the Arabic font, Material Icons and Font Awesome solid only', () => {
-    expect(Object.keys(fonts).sort()).toEqual(
-      [arabicFont, 'FontAwesome6Free-Solid', 'material'].sort(),
-    );
+  test('loads the Arabic font and Material Icons only: the reading screen loads Font Awesome', () => {
+    expect(Object.keys(fonts).sort()).toEqual([arabicFont, 'material'].sort());
   });
 });
 

@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-p
 
 import { AdMobBanner } from '../admob_banner';
 import type { JuduList } from '../data/data';
-import { fontAwesomeSolid, repeatGlyph } from '../ui/icon_fonts';
+import { fontAwesomeSolid, fontAwesomeSolidFont, repeatGlyph } from '../ui/icon_fonts';
 import { settings } from '../config/settings';
 import { arabicFont, colors } from '../ui/theme';
 import { BackAppBar } from '../ui/app_bar';
@@ -96,6 +97,8 @@ function PagingButton(props: { icon: string; label: string; onPress: () => void 
 export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index: number }) {
   const router = useRouter();
   const { state, dispatch, glyph } = useIsiMatanPageState(list, index);
+  // Until its font is in, the glyph would draw as a box.
+  const [repeatFontLoaded] = useFonts(fontAwesomeSolidFont);
   const chapter = list[state.index];
 
   // The address follows the chapter shown, on the same screen.
@@ -170,7 +173,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                   accessibilityLabel="Ulangi"
                   onPress={() => dispatch({ type: 'repeat' })}
                 >
-                  <Text style={styles.repeatGlyph}>{repeatGlyph}</Text>
+                  <Text style={styles.repeatGlyph}>{repeatFontLoaded ? repeatGlyph : ''}</Text>
                 </TouchableRipple>
               </Surface>
             </View>

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
@@ -10,7 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FullScreenAdHost } from '../ads/ad_service';
 import { registerOffline } from '../offline/register';
 import { AppRoot } from './app_root';
-import { iconFonts } from '../ui/icon_fonts';
+import { arabicFontFile } from '../ui/arabic_font';
+import { materialIconsFont } from '../ui/icon_fonts';
 import { arabicFont, theme } from '../ui/theme';
 
 export const appTitle = 'Maqsatul Widzan';
@@ -21,8 +21,8 @@ const paperSettings = {
 };
 
 export const fonts = {
-  [arabicFont]: NotoSansArabic_400Regular,
-  ...iconFonts,
+  [arabicFont]: arabicFontFile,
+  ...materialIconsFont,
 };
 
 export function MyApp() {

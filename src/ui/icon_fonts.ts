@@ -6,8 +6,13 @@ export const fontAwesomeSolid = 'FontAwesome6Free-Solid';
 /** Font Awesome's 'repeat' (U+F363). */
 export const repeatGlyph = '\uF363';
 
-export const iconFonts = {
-  ...MaterialIcons.font,
-  // The icon set's component would bring its whole glyph table for this one glyph.
-  [fontAwesomeSolid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+// Both cut to the glyphs the app draws by scripts/make-fonts.mjs. Material Icons is registered
+// under the icon component's own family name, so the component never fetches its whole font.
+export const materialIconsFont = {
+  [MaterialIcons.getFontFamily()]: require('../../assets/fonts/material-icons.ttf'),
+};
+
+/** Loaded by the reading screen only: nothing else draws it. */
+export const fontAwesomeSolidFont = {
+  [fontAwesomeSolid]: require('../../assets/fonts/fa-solid.ttf'),
 };

@@ -1,4 +1,4 @@
-import { defaultSettings, readSettings } from '../../src/config/settings';
+import { defaultSettings, readSettings } from '../../src/config/read_settings';
 
 describe('build-time settings', () => {
   test('the defaults are Google test units of one publisher and https addresses', () => {
@@ -25,14 +25,19 @@ describe('build-time settings', () => {
   });
 
   test.each([
-    ['readerBannerUnitId', 'ca-app-pub-3940256099942544~6300978111'],
-    ['listBannerUnitId', '6300978111'],
-    ['appOpenUnitId', 'ca-app-pub-394025609994254/9257395921'],
-    ['website', 'play.google.com/store/apps/developer?id=x'],
-    ['ratewebsite', 'https://play google.com/store'],
-    ['syarahPlaylistUrl', 'javascript:alert(1)'],
-  ] as const)('a malformed %s fails loudly, naming the setting', (key, value) => {
-    expect(() => readSettings({ [key]: value })).toThrow(key);
+    [
+      'readerBannerUnitId',
+      'EXPO_PUBLIC_READER_BANNER_UNIT_ID',
+      'ca-app-pub-3940256099942544~6300978111',
+    ],
+    ['listBannerUnitId', 'EXPO_PUBLIC_LIST_BANNER_UNIT_ID', '6300978111'],
+    ['appOpenUnitId', 'EXPO_PUBLIC_APP_OPEN_UNIT_ID', 'ca-app-pub-394025609994254/9257395921'],
+    ['website', 'EXPO_PUBLIC_WEBSITE', 'play.google.com/store/apps/developer?id=x'],
+    ['website', 'EXPO_PUBLIC_WEBSITE', 'http://play.google.com/store/apps/developer?id=x'],
+    ['ratewebsite', 'EXPO_PUBLIC_RATEWEBSITE', 'https://play google.com/store'],
+    ['syarahPlaylistUrl', 'EXPO_PUBLIC_SYARAH_PLAYLIST_URL', 'javascript:alert(1)'],
+  ] as const)('a malformed %s fails loudly, naming %s: %j', (key, variable, value) => {
+    expect(() => readSettings({ [key]: value })).toThrow(`${variable} (${key})`);
   });
 
   test('ad units of two publishers are refused', () => {
@@ -45,5 +50,27 @@ describe('build-time settings', () => {
     expect(() =>
       readSettings({ syarahPlaylistUrl: 'https://example.com/watch?v=a&list=b' }),
     ).toThrow('syarahPlaylistUrl');
+  });
+});
+
+describe('the app configuration', () => {
+  const appConfig =
+    jest.requireActual<typeof import('../../app.config')>('../../app.config').default;
+  const base = { name: 'Maqsatul Widzan', slug: 'maqsatul-widzan' };
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  test('hands app.json on unchanged when the settings are well formed', () => {
+    process.env.EXPO_PUBLIC_RATEWEBSITE = 'https://play.google.com/store/apps/details?id=other.app';
+    expect(appConfig({ config: base } as Parameters<typeof appConfig>[0])).toBe(base);
+  });
+
+  test('stops the build on a malformed setting, naming its variable', () => {
+    process.env.EXPO_PUBLIC_WEBSITE = 'not-an-address';
+    expect(() => appConfig({ config: base } as Parameters<typeof appConfig>[0])).toThrow(
+      'EXPO_PUBLIC_WEBSITE',
+    );
   });
 });

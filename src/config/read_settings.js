@@ -1,0 +1,116 @@
+// @ts-check
+// The build settings' forms, checked twice: by app.config.ts before any bundle is made, and by
+// the app when it starts, in case a bundle was made some other way. Plain JavaScript with types
+// in comments, because Node loads it for app.config.ts without a TypeScript step.
+
+/**
+ * @typedef {{
+ *   readerBannerUnitId: string;
+ *   listBannerUnitId: string;
+ *   interstitialUnitId: string;
+ *   appOpenUnitId: string;
+ *   website: string;
+ *   ratewebsite: string;
+ *   syarahPlaylistUrl: string;
+ *   videoSitePrefix: string;
+ * }} Settings
+ * @typedef {keyof Settings} SettingKey
+ * @typedef {{ [K in SettingKey]?: string }} SettingsInput
+ */
+
+/** The environment variable that sets each setting. */
+export const settingVariables = /** @type {const} @satisfies {Record<SettingKey, string>} */ ({
+  readerBannerUnitId: 'EXPO_PUBLIC_READER_BANNER_UNIT_ID',
+  listBannerUnitId: 'EXPO_PUBLIC_LIST_BANNER_UNIT_ID',
+  interstitialUnitId: 'EXPO_PUBLIC_INTERSTITIAL_UNIT_ID',
+  appOpenUnitId: 'EXPO_PUBLIC_APP_OPEN_UNIT_ID',
+  website: 'EXPO_PUBLIC_WEBSITE',
+  ratewebsite: 'EXPO_PUBLIC_RATEWEBSITE',
+  syarahPlaylistUrl: 'EXPO_PUBLIC_SYARAH_PLAYLIST_URL',
+  videoSitePrefix: 'EXPO_PUBLIC_VIDEO_SITE_PREFIX',
+});
+
+/**
+ * Every setting's variable, given or not.
+ * @typedef {Record<(typeof settingVariables)[SettingKey], string | undefined>} SettingsEnvironment
+ */
+
+/**
+ * Google's published test units: safe to ship in any build that has not been given live ids.
+ * @type {Readonly<Settings>}
+ */
+export const defaultSettings = {
+  readerBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  listBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+  appOpenUnitId: 'ca-app-pub-3940256099942544/9257395921',
+  website: 'https://play.google.com/store/apps/developer?id=Maqsatul+Widzan+Studio',
+  ratewebsite: 'https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app',
+  syarahPlaylistUrl: 'https://www.youtube.com/watch?v=Wq9bBgw3hYk&list=PLmMaqsatulWidzanSyarah01',
+  videoSitePrefix: 'https://www.youtube.com/',
+};
+
+const adUnitIdForm = /^ca-app-pub-\d{16}\/\d{10}$/;
+const addressForm = /^https:\/\/[A-Za-z0-9.-]+\.[A-Za-z]{2,}\/[^\s]*$/;
+
+const adUnitKeys = /** @type {const} */ ([
+  'readerBannerUnitId',
+  'listBannerUnitId',
+  'interstitialUnitId',
+  'appOpenUnitId',
+]);
+const addressKeys = /** @type {const} */ ([
+  'website',
+  'ratewebsite',
+  'syarahPlaylistUrl',
+  'videoSitePrefix',
+]);
+const keys = /** @type {SettingKey[]} */ (Object.keys(settingVariables));
+
+/** @param {SettingKey} key */
+function named(key) {
+  return `${settingVariables[key]} (${key})`;
+}
+
+/**
+ * @param {{ readonly [variable: string]: string | undefined }} environment
+ * @returns {SettingsInput}
+ */
+export function settingsFromEnvironment(environment) {
+  return Object.fromEntries(keys.map((key) => [key, environment[settingVariables[key]]]));
+}
+
+/**
+ * The settings with their defaults filled in; throws, naming the variable, on a malformed one.
+ * @param {SettingsInput} input
+ * @returns {Settings}
+ */
+export function readSettings(input) {
+  const settings = { ...defaultSettings };
+  for (const key of keys) {
+    const value = input[key];
+    if (value !== undefined && value !== '') settings[key] = value;
+  }
+  for (const key of adUnitKeys) {
+    if (!adUnitIdForm.test(settings[key])) {
+      throw new Error(
+        `Setting ${named(key)} is not an ad unit id (ca-app-pub-<16 digits>/<10 digits>): "${settings[key]}"`,
+      );
+    }
+  }
+  const publishers = new Set(adUnitKeys.map((key) => settings[key].slice(11, 27)));
+  if (publishers.size !== 1) {
+    throw new Error(`Settings ${adUnitKeys.map(named).join(', ')} must share one publisher number`);
+  }
+  for (const key of addressKeys) {
+    if (!addressForm.test(settings[key])) {
+      throw new Error(`Setting ${named(key)} is not an https address: "${settings[key]}"`);
+    }
+  }
+  if (!settings.syarahPlaylistUrl.startsWith(settings.videoSitePrefix)) {
+    throw new Error(
+      `Setting ${named('syarahPlaylistUrl')} must begin with ${named('videoSitePrefix')}`,
+    );
+  }
+  return settings;
+}

@@ -1,21 +1,22 @@
-import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import mobileAds, {
   AdEventType,
   AppOpenAd,
-  BannerAd as SdkBannerView,
+  BannerAd as GoogleBannerView,
   BannerAdSize,
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
 
 import type {
   AdService,
-  AdViewProps,
   BannerAd,
   BannerAdListener,
   FullScreenAd,
   FullScreenAdLoadCallback,
   ResponseInfo,
 } from './ad_service_types';
+import { Watched, useWatched } from './watched';
+import { warnInDevelopment } from '../platform/dev_warning';
 
 type SdkResponseInfo = { adapterClassName?: string | null } | null | undefined;
 
@@ -23,29 +24,32 @@ function toResponseInfo(info: SdkResponseInfo): ResponseInfo {
   return info ? { mediationAdapterClassName: info.adapterClassName ?? null } : null;
 }
 
-// The SDK's React wrapper loads a banner only while its view is mounted, so this handle
-// keeps the listener and lets AdView host the load; dispose() unmounts the view.
+// The SDK's React wrapper loads a banner while its view is mounted and frees it when the view
+// goes, so the handle keeps its view mounted from load() until dispose().
 class SdkBanner implements BannerAd {
   responseInfo: ResponseInfo = null;
-  requested = false;
-  released = false;
-  private views = new Set<() => void>();
+  readonly changes = new Watched();
+  readonly view: ReactElement = (<SdkBannerHost banner={this} />);
+  private requested = false;
+  private released = false;
 
   constructor(
     readonly adUnitId: string,
     private listener: BannerAdListener,
   ) {}
 
+  readonly isLive = () => this.requested && !this.released;
+
   load() {
     if (this.released || this.requested) return;
     this.requested = true;
-    this.notify();
+    this.changes.changed();
   }
 
   dispose() {
     if (this.released) return;
     this.released = true;
-    this.notify();
+    this.changes.changed();
   }
 
   loaded(info: SdkResponseInfo) {
@@ -58,20 +62,22 @@ class SdkBanner implements BannerAd {
     if (!this.released) this.listener.onAdFailedToLoad(this, error);
   }
 
-  subscribe(onChange: () => void) {
-    this.views.add(onChange);
-    return () => {
-      this.views.delete(onChange);
-    };
-  }
-
   toString() {
     return `BannerAd(${this.adUnitId})`;
   }
+}
 
-  private notify() {
-    this.views.forEach((onChange) => onChange());
-  }
+function SdkBannerHost({ banner }: { banner: SdkBanner }) {
+  const live = useWatched(banner.changes, banner.isLive);
+  if (!live) return null;
+  return (
+    <GoogleBannerView
+      unitId={banner.adUnitId}
+      size={BannerAdSize.LARGE_BANNER}
+      onAdLoaded={(event) => banner.loaded(event.responseInfo)}
+      onAdFailedToLoad={(error) => banner.failed(error)}
+    />
+  );
 }
 
 type SdkFullScreen = InterstitialAd | AppOpenAd;
@@ -98,9 +104,13 @@ class SdkFullScreenAd implements FullScreenAd {
       this.released = true;
       this.sdkAd.destroy();
     };
+    const failed = (error: unknown) => {
+      warnInDevelopment(`${this} failed to show`, error);
+      gone();
+    };
     this.sdkAd.addAdEventListener(AdEventType.CLOSED, gone);
-    this.sdkAd.addAdEventListener(AdEventType.ERROR, gone);
-    this.sdkAd.show().catch(gone);
+    this.sdkAd.addAdEventListener(AdEventType.ERROR, failed);
+    this.sdkAd.show().catch(failed);
   }
 
   dispose() {
@@ -139,21 +149,6 @@ export const adService: AdService = {
   loadAppOpenAd: (adUnitId, callback) =>
     loadFullScreen('AppOpenAd', AppOpenAd.createForAdRequest(adUnitId), callback),
 };
-
-export function AdView({ ad }: AdViewProps) {
-  const banner = ad as SdkBanner;
-  const [, setVersion] = useState(0);
-  useEffect(() => banner.subscribe(() => setVersion((v) => v + 1)), [banner]);
-  if (!banner.requested || banner.released) return null;
-  return (
-    <SdkBannerView
-      unitId={banner.adUnitId}
-      size={BannerAdSize.LARGE_BANNER}
-      onAdLoaded={(event) => banner.loaded(event.responseInfo)}
-      onAdFailedToLoad={(error) => banner.failed(error)}
-    />
-  );
-}
 
 /** Full-screen ads are drawn by the SDK itself on the phone. */
 export function FullScreenAdHost() {

@@ -1,18 +1,18 @@
 // The ad SDK has no browser build; this layer stands in for it with test ads that
 // answer like the service does: later, through callbacks, and silent once released.
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type {
   AdError,
   AdService,
-  AdViewProps,
   BannerAd,
   BannerAdListener,
   FullScreenAd,
   FullScreenAdLoadCallback,
 } from './ad_service_types';
 import { bannerSize } from './ad_service_types';
+import { Watched, useWatched } from './watched';
 
 export type LoadOutcome = 'load' | 'fail' | 'hang';
 type AdKind = 'banner' | 'interstitial' | 'appOpen';
@@ -88,7 +88,9 @@ class TestAd {
 }
 
 class TestBannerAd extends TestAd implements BannerAd {
-  isLoaded = false;
+  readonly changes = new Watched();
+  readonly view: ReactElement = (<TestBannerView banner={this} />);
+  private isLoaded = false;
 
   constructor(
     adUnitId: string,
@@ -97,15 +99,34 @@ class TestBannerAd extends TestAd implements BannerAd {
     super('banner', adUnitId);
   }
 
+  readonly isShown = () => this.isLoaded && !this.released;
+
   load() {
     this.startLoad(
       () => {
         this.isLoaded = true;
+        this.changes.changed();
         this.listener.onAdLoaded(this);
       },
       (error) => this.listener.onAdFailedToLoad(this, error),
     );
   }
+
+  dispose() {
+    super.dispose();
+    this.changes.changed();
+  }
+}
+
+function TestBannerView({ banner }: { banner: TestBannerAd }) {
+  const shown = useWatched(banner.changes, banner.isShown);
+  if (!shown) return null;
+  return (
+    <View style={styles.banner} accessibilityLabel="Test ad" testID="test-banner-ad">
+      <Text style={styles.badge}>Test Ad</Text>
+      <Text style={styles.caption}>320 × 100 banner</Text>
+    </View>
+  );
 }
 
 type Listener = () => void;
@@ -153,17 +174,6 @@ export const adService: AdService = {
   loadInterstitialAd: (adUnitId, callback) => loadFullScreen('interstitial', adUnitId, callback),
   loadAppOpenAd: (adUnitId, callback) => loadFullScreen('appOpen', adUnitId, callback),
 };
-
-export function AdView({ ad }: AdViewProps) {
-  const banner = ad as TestBannerAd;
-  if (!banner.isLoaded || banner.released) return null;
-  return (
-    <View style={styles.banner} accessibilityLabel="Test ad" testID="test-banner-ad">
-      <Text style={styles.badge}>Test Ad</Text>
-      <Text style={styles.caption}>320 × 100 banner</Text>
-    </View>
-  );
-}
 
 const subscribeOverlay = (listener: Listener) => {
   overlayListeners.add(listener);

@@ -11,6 +11,8 @@ export interface Ad {
 
 export interface BannerAd extends Ad {
   load(): void;
+  /** What draws this banner: mounted once, from the start, in the box that shows it. */
+  readonly view: ReactElement;
 }
 
 export interface FullScreenAd extends Ad {
@@ -33,8 +35,6 @@ export type FullScreenAdLoadCallback = {
   onAdFailedToLoad(error: AdError): void;
 };
 
-export type AdViewProps = { ad: BannerAd };
-
 export interface AdService {
   initialize(): Promise<unknown>;
   createBannerAd(adUnitId: string, listener: BannerAdListener): BannerAd;
@@ -42,7 +42,12 @@ export interface AdService {
   loadAppOpenAd(adUnitId: string, callback: FullScreenAdLoadCallback): void;
 }
 
-export type AdViewComponent = (props: AdViewProps) => ReactElement | null;
+/** What each ad layer, native or browser, exports. */
+export type AdLayer = {
+  adService: AdService;
+  /** Draws the full-screen ads that the layer itself draws (the SDK draws its own on the phone). */
+  FullScreenAdHost: () => ReactElement | null;
+};
 
 /** Large banner, in logical pixels. */
 export const bannerSize = { width: 320, height: 100 } as const;

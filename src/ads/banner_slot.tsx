@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { AdView, adService } from './ad_service';
+import { adService } from './ad_service';
 import { adLoadedLine, bannerSize, type BannerAd } from './ad_service_types';
 
 /**
@@ -52,7 +52,7 @@ export function BannerSlot({ adUnitId }: { adUnitId: string }) {
         style={isBannerAdReady ? styles.bannerBox : styles.collapsed}
         testID={isBannerAdReady ? 'banner-slot-box' : undefined}
       >
-        {bannerAd ? <AdView ad={bannerAd} /> : null}
+        {bannerAd?.view}
       </View>
     </View>
   );

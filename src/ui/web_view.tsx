@@ -1,16 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-export type PageViewProps = {
-  /** The address the view loads itself when it is made. */
-  url: string;
-  /** Load progress of the shown page as a whole percentage, 0 to 100. */
-  onProgress: (percent: number) => void;
-  /** A load of the page has begun. */
-  onLoadStart: () => void;
-  /** Asked, synchronously, before the view follows a navigation; false keeps the page. */
-  shouldLoad: (url: string) => boolean;
-};
+import type { PageViewProps } from './web_view_types';
 
 export function percentFromFraction(fraction: number): number {
   return Math.round(fraction * 100);

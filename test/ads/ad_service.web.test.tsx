@@ -59,14 +59,32 @@ describe('the browser test-ad layer', () => {
     expect(onAdLoaded).not.toHaveBeenCalled();
   });
 
-  test('a shown full-screen ad covers the app until closed; a released one never shows', async () => {
+  test('a banner draws its own view once loaded, and nothing once released', async () => {
+    const banner = adService.createBannerAd(unit, {
+      onAdLoaded: () => undefined,
+      onAdFailedToLoad: () => undefined,
+    });
+    await render(banner.view);
+    banner.load();
+    expect(screen.queryByTestId('test-banner-ad')).toBeNull();
+    await act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('test-banner-ad')).toBeTruthy();
+    await act(() => banner.dispose());
+    expect(screen.queryByTestId('test-banner-ad')).toBeNull();
+  });
+
+  test('a shown full-screen ad covers the app until closed and is released then; a released one never shows', async () => {
     await render(<FullScreenAdHost />);
     const answers = loadInterstitial();
     jest.advanceTimersByTime(1_000);
     await act(() => answers.loaded[0].show());
     expect(screen.getByTestId('test-fullscreen-ad')).toBeTruthy();
+    expect(globals.__MW_ADS_LOG__).not.toContainEqual(
+      expect.objectContaining({ event: 'dispose' }),
+    );
     await fireEvent.press(screen.getByLabelText('Close ad'));
     expect(screen.queryByTestId('test-fullscreen-ad')).toBeNull();
+    expect(globals.__MW_ADS_LOG__).toContainEqual(expect.objectContaining({ event: 'dispose' }));
 
     answers.loaded[0].dispose();
     await act(() => answers.loaded[0].show());

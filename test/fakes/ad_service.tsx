@@ -1,5 +1,9 @@
+import type { ReactElement } from 'react';
+
 import type {
   AdError,
+  AdLayer,
+  AdService,
   BannerAd,
   BannerAdListener,
   FullScreenAd,
@@ -11,6 +15,7 @@ export class FakeBannerAd implements BannerAd {
   responseInfo = { mediationAdapterClassName: 'FakeAdapter' };
   loadCalls = 0;
   disposeCalls = 0;
+  readonly view: ReactElement = (<FakeAdView ad={this} />);
   get released() {
     return this.disposeCalls > 0;
   }
@@ -110,7 +115,7 @@ export const fakeAds = {
   },
 };
 
-export const adService = {
+export const adService: AdService = {
   // Never answers, as an ad service without network would.
   initialize() {
     fakeAds.initializeCalls += 1;
@@ -129,11 +134,9 @@ export const adService = {
   },
 };
 
-export function AdView({ ad }: { ad: BannerAd }) {
+function FakeAdView({ ad }: { ad: BannerAd }) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return <Text testID="fake-ad-view">{ad.toString()}</Text>;
 }
 
-export function FullScreenAdHost() {
-  return null;
-}
+export const FullScreenAdHost: AdLayer['FullScreenAdHost'] = () => null;

@@ -1,0 +1,29 @@
+// Never bundled: this file only makes the type checker hold both variants of every platform
+// pair (x.ts for the phone, x.web.ts for the browser) to the contract they share. Each
+// line fails to compile when a variant drops or changes an export of its contract.
+/* eslint-disable import/no-duplicates -- the lint resolver takes x.web for both x and x.web */
+import type * as adsNative from '../ads/ad_service';
+import type * as adsWeb from '../ads/ad_service.web';
+import type { AdLayer } from '../ads/ad_service_types';
+import type * as appRootNative from '../root/app_root';
+import type * as appRootWeb from '../root/app_root.web';
+import type { AppRootLayer } from '../root/app_root_types';
+import type * as webViewNative from '../ui/web_view';
+import type * as webViewWeb from '../ui/web_view.web';
+import type { WebViewLayer } from '../ui/web_view_types';
+import type * as animationNative from './animation_driver';
+import type * as animationWeb from './animation_driver.web';
+import type { AnimationDriver } from './animation_driver_types';
+import type * as arabicNative from './arabic_text';
+import type * as arabicWeb from './arabic_text.web';
+import type { ArabicText } from './arabic_text_types';
+
+type Both<Contract, Native extends Contract, Web extends Contract> = [Native, Web];
+
+export type PlatformPairs = [
+  Both<AdLayer, typeof adsNative, typeof adsWeb>,
+  Both<AppRootLayer, typeof appRootNative, typeof appRootWeb>,
+  Both<WebViewLayer, typeof webViewNative, typeof webViewWeb>,
+  Both<AnimationDriver, typeof animationNative, typeof animationWeb>,
+  Both<ArabicText, typeof arabicNative, typeof arabicWeb>,
+];

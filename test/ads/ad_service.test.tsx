@@ -1,0 +1,208 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import {
+  adLoadedLine,
+  bannerSize,
+  type BannerAd,
+  type FullScreenAd,
+} from '../../src/ads/ad_service_types';
+
+type SdkBannerProps = {
+  unitId: string;
+  size: string;
+  onAdLoaded: (event: { responseInfo: { adapterClassName: string } | null }) => void;
+  onAdFailedToLoad: (error: Error) => void;
+};
+
+type Listener = (payload?: unknown) => void;
+
+/** Stands in for one SDK full-screen ad: the test fires its events. */
+class MockSdkAd {
+  listeners = new Map<string, Set<Listener>>();
+  destroyed = false;
+  shows = 0;
+  showResult: Promise<void> = Promise.resolve();
+  responseInfo = null;
+  constructor(readonly adUnitId: string) {}
+  addAdEventListener(type: string, listener: Listener) {
+    const set = this.listeners.get(type) ?? new Set();
+    set.add(listener);
+    this.listeners.set(type, set);
+    return () => set.delete(listener);
+  }
+  fire(type: string, payload?: unknown) {
+    if (this.destroyed) return;
+    [...(this.listeners.get(type) ?? [])].forEach((listener) => listener(payload));
+  }
+  load() {}
+  show() {
+    this.shows += 1;
+    return this.showResult;
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+}
+
+const mockMade: MockSdkAd[] = [];
+const mockBannerRenders: SdkBannerProps[] = [];
+jest.mock('react-native-google-mobile-ads', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  // The SDK's banner view as a plain element whose props the test reads and answers through.
+  const GoogleBannerView = (props: SdkBannerProps) => {
+    mockBannerRenders.push(props);
+    return <Text testID="sdk-banner">{props.unitId}</Text>;
+  };
+  const make = (unit: string) => {
+    const ad = new MockSdkAd(unit);
+    mockMade.push(ad);
+    return ad;
+  };
+  return {
+    __esModule: true,
+    default: () => ({ initialize: () => Promise.resolve([]) }),
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
+    InterstitialAd: { createForAdRequest: make },
+    AppOpenAd: { createForAdRequest: make },
+    BannerAd: GoogleBannerView,
+    // The SDK's own names: LARGE_BANNER is its 320 × 100 size.
+    BannerAdSize: {
+      BANNER: 'BANNER',
+      LARGE_BANNER: 'LARGE_BANNER',
+      MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
+    },
+  };
+});
+
+beforeEach(() => {
+  mockMade.length = 0;
+  mockBannerRenders.length = 0;
+});
+
+const { adService } = jest.requireActual<typeof import('../../src/ads/ad_service')>(
+  '../../src/ads/ad_service',
+);
+
+const unit = 'ca-app-pub-3940256099942544/6300978111';
+
+async function mountedBanner() {
+  const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+  const banner = adService.createBannerAd(unit, listener);
+  await render(banner.view);
+  return { banner, listener };
+}
+
+function sdkView() {
+  return screen.queryByTestId('sdk-banner');
+}
+
+/** What the layer last gave the SDK's view. */
+function sdkProps(): SdkBannerProps {
+  expect(sdkView()).not.toBeNull();
+  return mockBannerRenders[mockBannerRenders.length - 1];
+}
+
+describe('the phone banner', () => {
+  test('its view asks the SDK for nothing until load(), then for a large banner of its unit', async () => {
+    const { banner } = await mountedBanner();
+    expect(sdkView()).toBeNull();
+    await act(() => banner.load());
+    expect(sdkProps()).toMatchObject({ unitId: unit, size: 'LARGE_BANNER' });
+    expect(bannerSize).toEqual({ width: 320, height: 100 });
+  });
+
+  test('a load answers the listener with the same banner and its adapter', async () => {
+    const { banner, listener } = await mountedBanner();
+    await act(() => banner.load());
+    await act(() => sdkProps().onAdLoaded({ responseInfo: { adapterClassName: 'AdMobAdapter' } }));
+    expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
+    expect(adLoadedLine(banner)).toBe(`BannerAd(${unit}) loaded: AdMobAdapter`);
+  });
+
+  test('release unmounts the SDK view, which frees the SDK banner', async () => {
+    const { banner } = await mountedBanner();
+    await act(() => banner.load());
+    await act(() => banner.dispose());
+    expect(sdkView()).toBeNull();
+    await act(() => banner.load());
+    expect(sdkView()).toBeNull();
+  });
+
+  test.each([
+    ['a load', (props: SdkBannerProps) => props.onAdLoaded({ responseInfo: null })],
+    ['a failure', (props: SdkBannerProps) => props.onAdFailedToLoad(new Error('No fill'))],
+  ])('%s answering after release reaches no one', async (_name, answer) => {
+    const { banner, listener } = await mountedBanner();
+    await act(() => banner.load());
+    const props = sdkProps();
+    await act(() => banner.dispose());
+    await act(() => answer(props));
+    expect(listener.onAdLoaded).not.toHaveBeenCalled();
+    expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
+    expect((banner as BannerAd).responseInfo).toBeNull();
+  });
+});
+
+describe('a shown full-screen ad is freed once it has gone', () => {
+  function loaded() {
+    const answers = { ad: null as FullScreenAd | null, failures: [] as string[] };
+    adService.loadInterstitialAd('unit', {
+      onAdLoaded: (ad) => (answers.ad = ad),
+      onAdFailedToLoad: (error) => answers.failures.push(String(error)),
+    });
+    mockMade[0].fire('loaded');
+    return { ...answers, sdk: mockMade[0] };
+  }
+
+  test('closed: released without anyone asking', () => {
+    const { ad, sdk } = loaded();
+    ad?.show();
+    expect(sdk.destroyed).toBe(false);
+    sdk.fire('closed');
+    expect(sdk.destroyed).toBe(true);
+  });
+
+  test('a release asked for while it is on screen waits until it is closed', () => {
+    const { ad, sdk } = loaded();
+    ad?.show();
+    ad?.dispose();
+    expect(sdk.destroyed).toBe(false);
+    sdk.fire('closed');
+    expect(sdk.destroyed).toBe(true);
+  });
+
+  test('an ad never shown is released at once', () => {
+    const { ad, sdk } = loaded();
+    ad?.dispose();
+    expect(sdk.destroyed).toBe(true);
+    ad?.show();
+    expect(sdk.shows).toBe(0);
+  });
+
+  describe('failing to show', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => warn.mockRestore());
+
+    test('an error event frees it, is not taken for a failed load, and warns', () => {
+      const { ad, sdk, failures } = loaded();
+      ad?.show();
+      sdk.fire('error', new Error('show failed'));
+      expect(failures).toEqual([]);
+      expect(sdk.destroyed).toBe(true);
+      expect(warn).toHaveBeenCalledWith('InterstitialAd(unit) failed to show: Error: show failed');
+    });
+
+    test('a refused show frees it and warns', async () => {
+      const { ad, sdk } = loaded();
+      sdk.showResult = Promise.reject(new Error('no activity'));
+      ad?.show();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sdk.destroyed).toBe(true);
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+  });
+});

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
 
 import { colors } from '../ui/theme';
-import { ratewebsite } from './drawer';
+import { settings } from '../config/settings';
+import { backButton } from '../platform/back_button';
 import { openIfPossible } from '../platform/store_links';
 
 export const transitionDuration = 200;
@@ -81,11 +82,10 @@ function useTransition() {
   }, [run, router]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backButton.onPress(() => {
       close();
       return true;
     });
-    return () => subscription.remove();
   }, [close]);
 
   return { t, close };
@@ -147,7 +147,7 @@ export function RatingDialog() {
         </Surface>
         <View style={styles.submitBox} testID="rating-submit-box">
           <Pressable
-            onPress={() => void openIfPossible(ratewebsite)}
+            onPress={() => void openIfPossible(settings.ratewebsite)}
             accessibilityRole="button"
             accessibilityLabel="Submit"
           >

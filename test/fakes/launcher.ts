@@ -1,5 +1,6 @@
 // The system's URL launcher. Every check waits until the test answers it, so tests can
 // interleave taps and answers the way a slow system would.
+import type { Launcher } from '../../src/platform/launcher';
 
 type Check = {
   url: string;
@@ -15,9 +16,12 @@ export const fakeLauncher = {
   checks,
   /** Addresses handed to the system to open. */
   opened,
+  /** When set, every launch fails with it, as on a device with no browser. */
+  launchError: null as Error | null,
   reset() {
     checks.length = 0;
     opened.length = 0;
+    fakeLauncher.launchError = null;
   },
 };
 
@@ -28,8 +32,8 @@ async function settle(how: () => void) {
   for (let step = 0; step < 10; step++) await Promise.resolve();
 }
 
-const Linking = {
-  canOpenURL: (url: string) =>
+export const launcher: Launcher = {
+  canOpen: (url) =>
     new Promise<boolean>((resolve, reject) => {
       checks.push({
         url,
@@ -37,13 +41,10 @@ const Linking = {
         fail: (error) => settle(() => reject(error)),
       });
     }),
-  openURL: (url: string) => {
+  open: (url) => {
     opened.push(url);
+    if (fakeLauncher.launchError) return Promise.reject(fakeLauncher.launchError);
     // The launch itself is never answered: nothing may wait for it.
     return new Promise<void>(() => undefined);
   },
-  addEventListener: () => ({ remove: () => undefined }),
-  getInitialURL: () => Promise.resolve(null),
 };
-
-export default Linking;

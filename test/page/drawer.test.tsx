@@ -3,10 +3,10 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { SideBar } from '../../src/page/drawer';
 import { fakeLauncher } from '../fakes/launcher';
-import { fakeShare } from '../fakes/share';
+import { fakeShare } from '../fakes/share_sheet';
 
-jest.mock('react-native/Libraries/Linking/Linking', () => require('../fakes/launcher'));
-jest.mock('react-native/Libraries/Share/Share', () => require('../fakes/share'));
+jest.mock('../../src/platform/launcher', () => require('../fakes/launcher'));
+jest.mock('../../src/platform/share_sheet', () => require('../fakes/share_sheet'));
 
 const website = 'https://play.google.com/store/apps/developer?id=Maqsatul+Widzan+Studio';
 const ratewebsite = 'https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app';
@@ -44,14 +44,8 @@ test('Share hands the two-line text, and nothing else, to the share sheet', asyn
   await renderMenu();
   await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
   expect(fakeShare.shared).toEqual([
-    {
-      content: {
-        message:
-          'Aplikasi Matan Maqsatul Widzan Dilengkapi dengan audio, silahkan Download Disini \n' +
-          ' https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app',
-      },
-      options: undefined,
-    },
+    'Aplikasi Matan Maqsatul Widzan Dilengkapi dengan audio, silahkan Download Disini \n' +
+      ' https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app',
   ]);
   // The sheet never answered, and the menu still works.
   await fireEvent.press(screen.getByRole('button', { name: 'Share' }));

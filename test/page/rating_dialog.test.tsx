@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { MyApp } from '../../src/root/my_app';
 import { dialogTransition, RatingDialog, transitionDuration } from '../../src/page/rating_dialog';
-import { fakeBack } from '../fakes/back_handler';
+import { fakeBack } from '../fakes/back_button';
 import { fakeLauncher } from '../fakes/launcher';
 
 // The app's own root, with its theme and stack, its fonts taken as loaded.
@@ -13,8 +13,8 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
 }));
-jest.mock('react-native/Libraries/Linking/Linking', () => require('../fakes/launcher'));
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../fakes/back_handler'));
+jest.mock('../../src/platform/launcher', () => require('../fakes/launcher'));
+jest.mock('../../src/platform/back_button', () => require('../fakes/back_button'));
 
 const ratewebsite = 'https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app';
 

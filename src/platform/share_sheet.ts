@@ -1,0 +1,11 @@
+import { Share } from 'react-native';
+
+/** The system share sheet. */
+export type ShareSheet = {
+  /** Offers `message` to share, with no subject; settles when the sheet closes. */
+  share(message: string): Promise<unknown>;
+};
+
+export const shareSheet: ShareSheet = {
+  share: (message) => Share.share({ message }),
+};

@@ -1,8 +1,49 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const screenRule = (allowed = []) => [
+  'error',
+  {
+    patterns: [
+      {
+        group: ['./*', '../page/*', ...allowed.map((name) => `!./${name}`)],
+        message: 'A screen does not import another screen: move what they share out of src/page.',
+      },
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    // Decisions stay plain functions over data, which tests drive without rendering anything.
+    files: [
+      'src/recitation/recitation.ts',
+      'src/ads/full_screen_ads_state.ts',
+      'src/config/read_settings.js',
+      'src/data/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react/*', 'react-*', 'react-native*', 'expo', 'expo-*', '@expo/*'],
+              message:
+                'A decision module imports no UI or platform code; its caller does the effect.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  { files: ['src/page/**'], rules: { 'no-restricted-imports': screenRule() } },
+  {
+    // The side menu is the chapter list's own drawer, so the list alone renders it.
+    files: ['src/page/Home.tsx'],
+    rules: { 'no-restricted-imports': screenRule(['drawer']) },
+  },
   {
     // Tests load modules after their fakes are in place, through Jest's registry.
     files: ['test/**'],

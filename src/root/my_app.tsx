@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,8 +25,20 @@ export const fonts = {
   ...materialIconsFont,
 };
 
+/** Loads the fonts; a failed load is written once and the system font stands in. */
+function useAppFonts(): boolean {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  const reported = useRef<Error | null>(null);
+  useEffect(() => {
+    if (!fontError || reported.current === fontError) return;
+    reported.current = fontError;
+    console.warn(`Fonts failed to load; the system font stands in: ${fontError.message}`);
+  }, [fontError]);
+  return fontsLoaded || fontError !== null;
+}
+
 export function MyApp() {
-  const [fontsLoaded] = useFonts(fonts);
+  const fontsReady = useAppFonts();
   // After hydration, so the offline copy never delays the first screen.
   useEffect(registerOffline, []);
   return (
@@ -36,7 +48,7 @@ export function MyApp() {
           <Head>
             <title>{appTitle}</title>
           </Head>
-          {fontsLoaded ? (
+          {fontsReady ? (
             <Stack screenOptions={{ headerShown: false, title: appTitle }}>
               {/* The rating dialog draws its own barrier and transition over the page below. */}
               <Stack.Screen

@@ -14,7 +14,7 @@ import type {
   FullScreenAd,
   FullScreenAdLoadCallback,
   ResponseInfo,
-} from './ad_service_types';
+} from './ad_service.types';
 import { Watched, useWatched } from './watched';
 import { warnInDevelopment } from '../platform/dev_warning';
 

@@ -10,8 +10,8 @@ import type {
   BannerAdListener,
   FullScreenAd,
   FullScreenAdLoadCallback,
-} from './ad_service_types';
-import { bannerSize } from './ad_service_types';
+} from './ad_service.types';
+import { bannerSize } from './ad_service.types';
 import { Watched, useWatched } from './watched';
 
 export type LoadOutcome = 'load' | 'fail' | 'hang';

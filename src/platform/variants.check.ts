@@ -2,26 +2,38 @@
 // pair (x.ts for the phone, x.web.ts for the browser) to the contract they share. Each
 // line fails to compile when a variant drops or changes an export of its contract.
 /* eslint-disable import/no-duplicates -- the lint resolver takes x.web for both x and x.web */
+import type { AudioPlayer } from 'expo-audio';
+
 import type * as adsNative from '../ads/ad_service';
 import type * as adsWeb from '../ads/ad_service.web';
-import type { AdLayer } from '../ads/ad_service_types';
+import type { AdLayer } from '../ads/ad_service.types';
+import type * as offlineNative from '../offline/register';
+import type * as offlineWeb from '../offline/register.web';
+import type { RegisterOffline } from '../offline/register.types';
+import type * as audioPlayerNative from '../recitation/audio_player';
+import type * as audioPlayerWeb from '../recitation/audio_player.web';
 import type * as appRootNative from '../root/app_root';
 import type * as appRootWeb from '../root/app_root.web';
-import type { AppRootLayer } from '../root/app_root_types';
+import type { AppRootLayer } from '../root/app_root.types';
 import type * as webViewNative from '../ui/web_view';
 import type * as webViewWeb from '../ui/web_view.web';
-import type { WebViewLayer } from '../ui/web_view_types';
+import type { WebViewLayer } from '../ui/web_view.types';
 import type * as animationNative from './animation_driver';
 import type * as animationWeb from './animation_driver.web';
-import type { AnimationDriver } from './animation_driver_types';
+import type { AnimationDriver } from './animation_driver.types';
 import type * as arabicNative from './arabic_text';
 import type * as arabicWeb from './arabic_text.web';
-import type { ArabicText } from './arabic_text_types';
+import type { ArabicText } from './arabic_text.types';
+
+type OfflineLayer = { registerOffline: RegisterOffline };
+type AudioPlayerLayer = { createPlayer: (updateInterval: number) => AudioPlayer };
 
 type Both<Contract, Native extends Contract, Web extends Contract> = [Native, Web];
 
 export type PlatformPairs = [
   Both<AdLayer, typeof adsNative, typeof adsWeb>,
+  Both<OfflineLayer, typeof offlineNative, typeof offlineWeb>,
+  Both<AudioPlayerLayer, typeof audioPlayerNative, typeof audioPlayerWeb>,
   Both<AppRootLayer, typeof appRootNative, typeof appRootWeb>,
   Both<WebViewLayer, typeof webViewNative, typeof webViewWeb>,
   Both<AnimationDriver, typeof animationNative, typeof animationWeb>,

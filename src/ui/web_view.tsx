@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { PageViewProps } from './web_view_types';
+import type { PageViewProps } from './web_view.types';
 
 export function percentFromFraction(fraction: number): number {
   return Math.round(fraction * 100);

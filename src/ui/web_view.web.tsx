@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PageViewProps } from './web_view_types';
+import type { PageViewProps } from './web_view.types';
 
 /**
  * The embeddable form of a watch page: /embed/<video>?list=<playlist>, or the playlist alone

@@ -5,7 +5,7 @@ import {
   bannerSize,
   type BannerAd,
   type FullScreenAd,
-} from '../../src/ads/ad_service_types';
+} from '../../src/ads/ad_service.types';
 
 type SdkBannerProps = {
   unitId: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FullScreenAd } from '../../src/ads/ad_service_types';
+import type { FullScreenAd } from '../../src/ads/ad_service.types';
 import { adService, FullScreenAdHost, type AdScript } from '../../src/ads/ad_service.web';
 
 const unit = 'ca-app-pub-3940256099942544/1033173712';

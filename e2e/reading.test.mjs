@@ -1,30 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import ts from 'typescript';
-
+import { loadCatalogue } from '../scripts/catalogue.mjs';
 import { openApp, waitForApp } from './harness.mjs';
-
-/** The app's own catalogue, so the texts on screen are checked against what it stores. */
-async function loadCatalogue() {
-  const source = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'data');
-  const out = mkdtempSync(path.join(tmpdir(), 'mw-catalogue-'));
-  for (const name of ['data', 'matan', 'arti']) {
-    const { outputText } = ts.transpileModule(
-      readFileSync(path.join(source, `${name}.ts`), 'utf8'),
-      { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } },
-    );
-    writeFileSync(
-      path.join(out, `${name}.mjs`),
-      outputText.replace(/from '\.\/(\w+)'/g, "from './$1.mjs'"),
-    );
-  }
-  return (await import(pathToFileURL(path.join(out, 'data.mjs')).href)).data;
-}
 
 const data = await loadCatalogue();
 const titles = Object.fromEntries(data.map((chapter) => [chapter.nomor, chapter.judulArab]));

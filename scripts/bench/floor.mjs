@@ -15,13 +15,13 @@ function files(dir) {
   });
 }
 
-/** The Arabic font file the exported list page asks for, as a URL path. */
+/** The Arabic font file the exported list page declares, as a URL path. */
 function arabicFontUrl(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const named = html.match(/["'(]([^"'()]*NotoSansArabic[^"'()]*\.(?:woff2|woff|ttf))/);
-  if (named) return named[1];
+  const declared = html.match(/font-family:\s*"?NotoSansArabic"?;\s*src:\s*url\("?([^")]+)/);
+  if (declared) return declared[1];
   const file = files(path.join(dist, 'assets')).find((f) =>
-    /NotoSansArabic.*\.(woff2|ttf)$/.test(f),
+    /noto-?sans-?arabic[^/]*\.(woff2|ttf)$/i.test(f),
   );
   if (!file) throw new Error('No Noto Sans Arabic file in the export');
   return '/' + path.relative(dist, file).split(path.sep).join('/');

@@ -1,6 +1,6 @@
 // Open a chapter, play, back, over and over: what stays on the JS heap after a forced GC,
 // and how many media elements are still reachable.
-import { settled } from './measure.mjs';
+import { phone, settled } from './measure.mjs';
 
 /** Keeps the last played element weakly, so the soak itself holds no player. */
 function watchPlay() {
@@ -39,7 +39,7 @@ async function heapAfterGc(cdp) {
 
 /** Heap after GC at each of `checkpoints` (cycle counts), and media elements alive at the last. */
 export async function soak(browser, url, catalogue, checkpoints, onCycle = () => {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext(phone);
   await context.addInitScript(watchPlay);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -3,7 +3,13 @@ import { gzipSync } from 'node:zlib';
 
 import { probe } from './probe.mjs';
 
-const phone = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, hasTouch: true };
+// The service worker stays out: it would serve later loads from its cache and fetch in between.
+export const phone = {
+  viewport: { width: 412, height: 860 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Reads a time the probe kept, polling across the documents a tap may open. */

@@ -15,6 +15,9 @@ import type * as audioPlayerWeb from '../recitation/audio_player.web';
 import type * as appRootNative from '../root/app_root';
 import type * as appRootWeb from '../root/app_root.web';
 import type { AppRootLayer } from '../root/app_root.types';
+import type * as arabicFontNative from '../ui/arabic_font';
+import type * as arabicFontWeb from '../ui/arabic_font.web';
+import type { ArabicFont } from '../ui/arabic_font.types';
 import type * as webViewNative from '../ui/web_view';
 import type * as webViewWeb from '../ui/web_view.web';
 import type { WebViewLayer } from '../ui/web_view.types';
@@ -35,6 +38,7 @@ export type PlatformPairs = [
   Both<OfflineLayer, typeof offlineNative, typeof offlineWeb>,
   Both<AudioPlayerLayer, typeof audioPlayerNative, typeof audioPlayerWeb>,
   Both<AppRootLayer, typeof appRootNative, typeof appRootWeb>,
+  Both<ArabicFont, typeof arabicFontNative, typeof arabicFontWeb>,
   Both<WebViewLayer, typeof webViewNative, typeof webViewWeb>,
   Both<AnimationDriver, typeof animationNative, typeof animationWeb>,
   Both<ArabicText, typeof arabicNative, typeof arabicWeb>,

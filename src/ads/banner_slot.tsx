@@ -14,10 +14,10 @@ export function useBannerAd(adUnitId: string) {
   const [isBannerAdReady, setBannerAdReady] = useState(false);
 
   useEffect(() => {
-    let discarded = false;
+    const mount = new AbortController();
     const ad = adService.createBannerAd(adUnitId, {
       onAdLoaded(loaded) {
-        if (discarded) return;
+        if (mount.signal.aborted) return;
         setBannerAdReady(true);
         console.debug(adLoadedLine(loaded));
       },
@@ -30,7 +30,7 @@ export function useBannerAd(adUnitId: string) {
     setBannerAd(ad);
     ad.load();
     return () => {
-      discarded = true;
+      mount.abort();
       ad.dispose();
     };
   }, [adUnitId]);

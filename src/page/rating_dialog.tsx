@@ -51,42 +51,44 @@ function useTransition() {
   const router = useRouter();
   // Starts at 0, so even the first frame (and the pre-rendered page) shows the half-size dialog.
   const [t] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  // The live mount's close: none before the first mount, nor after the last.
+  const closeMount = useRef<(() => void) | null>(null);
 
-  const run = useCallback(
-    (toValue: number, then?: () => void) => {
-      running.current?.stop();
-      const animation = Animated.timing(t, {
+  useEffect(() => {
+    // Over once the dialog begins to close, or when the mount ends first.
+    const open = new AbortController();
+    let running: Animated.CompositeAnimation | null = null;
+    const run = (toValue: number, then?: () => void) => {
+      running?.stop();
+      running = Animated.timing(t, {
         toValue,
         duration: transitionDuration,
         easing: Easing.linear,
         useNativeDriver: false,
       });
-      running.current = animation;
       // A stopped animation means the dialog is gone already: nothing more to do.
-      animation.start(({ finished }) => finished && then?.());
-    },
-    [t],
-  );
-
-  useEffect(() => {
-    run(1);
-    return () => running.current?.stop();
-  }, [run]);
-
-  const closing = useRef(false);
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    run(0, () => router.back());
-  }, [run, router]);
-
-  useEffect(() => {
-    return backButton.onPress(() => {
+      running.start(({ finished }) => finished && then?.());
+    };
+    const close = () => {
+      if (open.signal.aborted) return;
+      open.abort();
+      run(0, () => router.back());
+    };
+    closeMount.current = close;
+    const unsubscribe = backButton.onPress(() => {
       close();
       return true;
     });
-  }, [close]);
+    run(1);
+    return () => {
+      open.abort();
+      closeMount.current = null;
+      unsubscribe();
+      running?.stop();
+    };
+  }, [router, t]);
+
+  const close = useCallback(() => closeMount.current?.(), []);
 
   return { t, close };
 }

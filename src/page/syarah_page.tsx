@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, useTheme } from 'react-native-paper';
 
@@ -32,19 +32,10 @@ export function showsProgressBar(progress: number): boolean {
 export function SyarahPage() {
   const theme = useTheme();
   const [progress, setProgress] = useState(0);
-  const open = useRef(false);
   const firstLoadPassed = useRef(false);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const onProgress = (percent: number) => {
-    if (open.current) setProgress(progressFromPercent(percent));
-  };
+  // A report after the screen has gone needs no guard: React drops the update.
+  const onProgress = (percent: number) => setProgress(progressFromPercent(percent));
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FullScreenAd } from '../../src/ads/ad_service.types';
 import { adService, FullScreenAdHost, type AdScript } from '../../src/ads/ad_service.web';
+import { renderStrict } from '../render';
 
 const unit = 'ca-app-pub-3940256099942544/1033173712';
 const globals = globalThis as { __MW_ADS__?: AdScript; __MW_ADS_LOG__?: unknown[] };
@@ -64,7 +65,7 @@ describe('the browser test-ad layer', () => {
       onAdLoaded: () => undefined,
       onAdFailedToLoad: () => undefined,
     });
-    await render(banner.view);
+    await renderStrict(banner.view);
     banner.load();
     expect(screen.queryByTestId('test-banner-ad')).toBeNull();
     await act(() => jest.advanceTimersByTime(1_000));
@@ -74,7 +75,7 @@ describe('the browser test-ad layer', () => {
   });
 
   test('a shown full-screen ad covers the app until closed and is released then; a released one never shows', async () => {
-    await render(<FullScreenAdHost />);
+    await renderStrict(<FullScreenAdHost />);
     const answers = loadInterstitial();
     jest.advanceTimersByTime(1_000);
     await act(() => answers.loaded[0].show());

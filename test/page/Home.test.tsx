@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { data } from '../../src/data/data';
 import { hasBannerAfter, HomePage } from '../../src/page/Home';
 import { fakeAds } from '../fakes/ad_service';
 import { IsiMatanPage } from '../../src/page/isi_matan';
+import { renderRoutes } from '../render';
 
 jest.mock('../../src/page/isi_matan', () => ({ IsiMatanPage: jest.fn(() => null) }));
 
@@ -34,12 +34,7 @@ describe('separator rule', () => {
   });
 });
 
-async function renderHome() {
-  const r = renderRouter({ index: HomePage, 'chapter/[nomor]': () => null }, { initialUrl: '/' });
-  await r;
-  // Wrapped: returning the thenable itself from an async function would unwrap it.
-  return { r };
-}
+const renderHome = () => renderRoutes({ index: HomePage, 'chapter/[nomor]': () => null });
 
 describe('HomePage', () => {
   test('shows the ten chapters in order with two list banners', async () => {
@@ -50,7 +45,8 @@ describe('HomePage', () => {
       expect(screen.getByText(chapter.judulArab)).toBeTruthy();
       expect(screen.getByText(chapter.judul)).toBeTruthy();
     }
-    expect(fakeAds.banners.map((banner) => banner.adUnitId)).toEqual([
+    const liveBanners = fakeAds.banners.filter((banner) => !banner.released);
+    expect(liveBanners.map((banner) => banner.adUnitId)).toEqual([
       'ca-app-pub-3940256099942544/6300978111',
       'ca-app-pub-3940256099942544/6300978111',
     ]);
@@ -71,8 +67,7 @@ describe('HomePage', () => {
 
 test('the reading screen route hands over the catalogue itself and the position', async () => {
   const ChapterRoute = jest.requireActual('../../app/chapter/[nomor]').default;
-  const r = renderRouter({ 'chapter/[nomor]': ChapterRoute }, { initialUrl: '/chapter/10' });
-  await r;
+  await renderRoutes({ 'chapter/[nomor]': ChapterRoute }, '/chapter/10');
   const props = jest.mocked(IsiMatanPage).mock.calls[0][0];
   expect(props.list).toBe(data);
   expect(props.index).toBe(9);

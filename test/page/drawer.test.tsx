@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { SideBar } from '../../src/page/drawer';
 import { fakeLauncher } from '../fakes/launcher';
 import { fakeShare } from '../fakes/share_sheet';
+import { renderRoutes } from '../render';
 
 jest.mock('../../src/platform/launcher', () => require('../fakes/launcher'));
 jest.mock('../../src/platform/share_sheet', () => require('../fakes/share_sheet'));
@@ -16,14 +16,8 @@ beforeEach(() => {
   fakeShare.reset();
 });
 
-async function renderMenu() {
-  const r = renderRouter(
-    { index: SideBar, rating: () => null, policy: () => null, syarah: () => null },
-    { initialUrl: '/' },
-  );
-  await r;
-  return { r };
-}
+const renderMenu = () =>
+  renderRoutes({ index: SideBar, rating: () => null, policy: () => null, syarah: () => null });
 
 test('the five rows in order, named by their exact titles', async () => {
   await renderMenu();

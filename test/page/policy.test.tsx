@@ -1,17 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { MyApp } from '../../src/root/my_app';
 import { PolicyPage } from '../../src/page/policy';
 import { policyDocument } from '../../src/data/policy_document';
-
-// The app's own root, with its theme and stack, its fonts taken as loaded.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => [true, null],
-}));
+import { renderApp } from '../render';
 
 /** The document's blocks as tag and text; the closing tag may differ in case from the opening. */
 const blocks = [...policyDocument.matchAll(/<(h1|h2|p)>([\s\S]*?)<\/\1>/gi)].map(
@@ -27,19 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function Menu() {
-  return <Text>menu</Text>;
-}
-
-async function openPolicy() {
-  const r = renderRouter(
-    { _layout: MyApp, index: Menu, policy: PolicyPage, rating: () => null },
-    { initialUrl: '/' },
-  );
-  await r;
-  await act(() => router.push('/policy'));
-  return { r };
-}
+const openPolicy = () => renderApp({ policy: PolicyPage }, '/policy');
 
 test('shows every block of the document under the app bar', async () => {
   await openPolicy();
@@ -60,5 +40,5 @@ test('the back arrow closes the page', async () => {
   const { r } = await openPolicy();
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(r).toHavePathname('/');
-  expect(screen.getByText('menu')).toBeTruthy();
+  expect(screen.getByText('chapter list')).toBeTruthy();
 });

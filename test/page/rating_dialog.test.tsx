@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { MyApp } from '../../src/root/my_app';
 import { dialogTransition, RatingDialog, transitionDuration } from '../../src/page/rating_dialog';
 import { fakeBack } from '../fakes/back_button';
 import { fakeLauncher } from '../fakes/launcher';
+import { renderApp } from '../render';
 
-// The app's own root, with its theme and stack, its fonts taken as loaded.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => [true, null],
-}));
 jest.mock('../../src/platform/launcher', () => require('../fakes/launcher'));
 jest.mock('../../src/platform/back_button', () => require('../fakes/back_button'));
 
@@ -32,19 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function Menu() {
-  return <Text>menu</Text>;
-}
-
-async function openDialog() {
-  const r = renderRouter(
-    { _layout: MyApp, index: Menu, rating: RatingDialog },
-    { initialUrl: '/' },
-  );
-  await r;
-  await act(() => router.push('/rating'));
-  return { r };
-}
+const openDialog = () => renderApp({ rating: RatingDialog }, '/rating');
 
 async function wait(ms: number) {
   await act(async () => {
@@ -130,10 +112,19 @@ test('a drag sets the rating too, still never below 4', async () => {
   expect(stars().props.accessibilityLabel).toBe('Rating, 4 of 5 stars');
 });
 
-test('a tap on the barrier closes the dialog after the reverse transition', async () => {
+test.each([
+  ['a tap on the barrier', () => fireEvent.press(screen.getByTestId('rating-barrier'))],
+  [
+    'the system back action',
+    () =>
+      act(() => {
+        expect(fakeBack.press()).toBe(true);
+      }),
+  ],
+])('%s closes the dialog after the reverse transition', async (_, close) => {
   const { r } = await openDialog();
   await wait(transitionDuration);
-  await fireEvent.press(screen.getByTestId('rating-barrier'));
+  await close();
   await wait(transitionDuration / 2);
   expect(r).toHavePathname('/rating');
   expect(dialogLayer().opacity).toBeLessThan(1);
@@ -150,19 +141,6 @@ test('taps on the card, the stars and the green box do not close it', async () =
   expect(r).toHavePathname('/rating');
   // Beside the word, the green box takes no tap either.
   expect(fakeLauncher.checks).toEqual([]);
-});
-
-test('the system back action closes it with the transition too', async () => {
-  const { r } = await openDialog();
-  await wait(transitionDuration);
-  await act(() => {
-    expect(fakeBack.press()).toBe(true);
-  });
-  await wait(transitionDuration / 2);
-  expect(r).toHavePathname('/rating');
-  expect(dialogLayer().opacity).toBeLessThan(1);
-  await wait(transitionDuration);
-  expect(r).toHavePathname('/');
 });
 
 test('reopening starts again at 3 stars', async () => {

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import type { WebViewProps } from 'react-native-webview';
-import { Text } from 'react-native';
 
-import { MyApp } from '../../src/root/my_app';
 import { allowsNavigation, SyarahPage } from '../../src/page/syarah_page';
 import { embedUrl } from '../../src/ui/web_view.web';
 import { fakeWebView } from '../fakes/web_view';
+import { renderApp } from '../render';
 
-// The app's own root, with its theme and stack, its fonts taken as loaded.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => [true, null],
-}));
 jest.mock('react-native-webview', () => require('../fakes/web_view'));
 
 const playlist = 'https://www.youtube.com/watch?v=Wq9bBgw3hYk&list=PLmMaqsatulWidzanSyarah01';
@@ -41,17 +34,8 @@ test.each([
   expect(embedUrl(watch)).toBe(embed);
 });
 
-function Menu() {
-  return <Text>menu</Text>;
-}
-
 async function openCommentary() {
-  const r = renderRouter(
-    { _layout: MyApp, index: Menu, syarah: SyarahPage, rating: () => null },
-    { initialUrl: '/' },
-  );
-  await r;
-  await act(() => router.push('/syarah'));
+  const { r } = await renderApp({ syarah: SyarahPage }, '/syarah');
   return { r, view: () => fakeWebView.props as WebViewProps };
 }
 
@@ -114,6 +98,6 @@ test('a report after the screen closed changes nothing', async () => {
   await act(() => report(closedView, 0.5));
   expect(errors).not.toHaveBeenCalled();
   expect(screen.queryByRole('progressbar')).toBeNull();
-  expect(screen.getByText('menu')).toBeTruthy();
+  expect(screen.getByText('chapter list')).toBeTruthy();
   errors.mockRestore();
 });

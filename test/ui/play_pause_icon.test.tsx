@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   createPlayPauseController,
@@ -9,6 +9,7 @@ import {
   PlayPauseIcon,
   runDuration,
 } from '../../src/ui/play_pause_icon';
+import { renderStrict } from '../render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -87,12 +88,13 @@ describe('the play/pause glyph', () => {
       renders += 1;
       return <PlayPauseIcon glyph={controller} size={45} color="white" />;
     }
-    await render(<Screen />);
+    await renderStrict(<Screen />);
     const path = () => screen.container.queryAll((node) => node.props.d !== undefined)[0];
     expect(path().props.d).toBe(playPath);
+    const rendersAtMount = renders;
     controller.forward();
     await act(async () => jest.advanceTimersByTime(glyphDuration + 100));
     expect(path().props.d).toBe(pausePath);
-    expect(renders).toBe(1);
+    expect(renders).toBe(rendersAtMount);
   });
 });

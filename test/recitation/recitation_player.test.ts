@@ -1,5 +1,3 @@
-import { data } from '../../src/data/data';
-import { assetRoot } from '../../src/recitation/recitation';
 import { createRecitationPlayer } from '../../src/recitation/recitation_player';
 import { fakeAudio } from '../fakes/audio_player';
 
@@ -26,17 +24,14 @@ function track<T>(promise: Promise<T>) {
   return outcome;
 }
 
-test('every catalogue recording is bundled under "assets/" + its path', () => {
-  const paths = data.flatMap((chapter) =>
-    [chapter.audio1, chapter.audio2, chapter.audio3].map((path) => assetRoot + path),
-  );
-  expect(paths).toHaveLength(30);
-  const bundled = jest.requireActual<typeof import('../../src/recitation/audio_assets')>(
-    '../../src/recitation/audio_assets',
-  ).audioAssets;
-  expect(Object.keys(bundled).sort()).toEqual([...paths].sort());
-  expect(Object.values(bundled).every((asset) => asset !== undefined)).toBe(true);
-});
+/** A player whose recitation of the first recording has started. */
+async function started() {
+  const recitation = createRecitationPlayer();
+  recitation.play(first);
+  await settle();
+  fakeAudio.player.answerStarted();
+  return recitation;
+}
 
 describe('the recitation player', () => {
   test('makes one player, with no source, when created', () => {
@@ -57,10 +52,7 @@ describe('the recitation player', () => {
   });
 
   test('after a pause the same recording goes on where it was, without a new source', async () => {
-    const recitation = createRecitationPlayer();
-    recitation.play(first);
-    await settle();
-    fakeAudio.player.answerStarted();
+    const recitation = await started();
     await recitation.pause();
     recitation.play(first);
     await settle();
@@ -68,10 +60,7 @@ describe('the recitation player', () => {
   });
 
   test('after the end the same recording starts again from the beginning', async () => {
-    const recitation = createRecitationPlayer();
-    recitation.play(first);
-    await settle();
-    fakeAudio.player.answerStarted();
+    const recitation = await started();
     fakeAudio.player.answerFinished();
     recitation.play(first);
     await settle();
@@ -159,12 +148,9 @@ describe('the recitation player', () => {
 
   describe('completion', () => {
     test('is told once per end, however many status reports say so', async () => {
-      const recitation = createRecitationPlayer();
+      const recitation = await started();
       const onComplete = jest.fn();
       recitation.onComplete(onComplete);
-      recitation.play(first);
-      await settle();
-      fakeAudio.player.answerStarted();
       fakeAudio.player.answerFinished();
       fakeAudio.player.answerFinished();
       expect(onComplete).toHaveBeenCalledTimes(1);

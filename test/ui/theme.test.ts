@@ -1,0 +1,13 @@
+import { argbFromHex, Hct } from '@material/material-color-utilities';
+
+import { seedColor, theme } from '../../src/ui/theme';
+
+test('the theme is Material 3, light, generated from deep purple 500', () => {
+  expect(theme.version).toBe(3);
+  expect(theme.dark).toBe(false);
+  const seed = Hct.fromInt(seedColor);
+  const primary = Hct.fromInt(argbFromHex(theme.colors.primary));
+  expect(Math.round(primary.tone)).toBe(40);
+  expect(Math.abs(primary.hue - seed.hue)).toBeLessThan(3);
+  expect(theme.colors.primary).not.toBe('#6750A4');
+});

@@ -22,7 +22,10 @@ const expected = [
   'policy.html',
   'rating.html',
   'syarah.html',
+  '+not-found.html',
 ];
+// The router's own page list is a developer's tool.
+const unwanted = ['_sitemap.html'].filter((page) => pages.includes(path.join(dist, page)));
 const missing = expected.filter((page) => !pages.includes(path.join(dist, page)));
 
 // The HTML renderer is large and only the policy needs it: the chapter list must not load it.
@@ -31,9 +34,10 @@ const homeScripts = [
 ].map(([, src]) => readFileSync(path.join(dist, src), 'utf8'));
 const heavyOnHome = homeScripts.some((script) => script.includes('RenderHTMLConfigProvider'));
 
-if (failed.length || missing.length || heavyOnHome) {
+if (failed.length || missing.length || unwanted.length || heavyOnHome) {
   for (const file of failed) console.error(`not pre-rendered: ${path.relative(dist, file)}`);
   for (const page of missing) console.error(`missing from the export: ${page}`);
+  for (const page of unwanted) console.error(`in the export, but should not be: ${page}`);
   if (heavyOnHome) console.error('the chapter list loads the HTML renderer');
   process.exit(1);
 }

@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,19 +7,37 @@ import handler from 'serve-handler';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
+function exported(pathname) {
+  const file = path.join(root, decodeURIComponent(pathname));
+  return [file, `${file}.html`, path.join(file, 'index.html')].some((candidate) =>
+    existsSync(candidate),
+  );
+}
+
 /**
- * Serves the web export the way a static host does: /chapter/2 answers with chapter/2.html.
- * `pages` adds HTML pages by path beside the export (the benchmark's reference pages).
+ * Serves the web export the way a static host does: /chapter/2 answers with chapter/2.html,
+ * any other chapter address with the dynamic route's page, and an unknown address with the
+ * not-found page and status 404. `pages` adds HTML pages by path beside the export (the
+ * benchmark's reference pages).
  */
 export function startStaticServer(port = 0, pages = {}) {
   const server = createServer((request, response) => {
-    const extra = pages[new URL(request.url, 'http://host').pathname];
-    if (extra === undefined) {
-      handler(request, response, { public: root, cleanUrls: true, directoryListing: false });
+    const { pathname } = new URL(request.url, 'http://host');
+    const extra = pages[pathname];
+    if (extra !== undefined) {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end(extra);
       return;
     }
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(extra);
+    if (!exported(pathname)) {
+      if (!/^\/chapter\/[^/]+$/.test(pathname)) {
+        response.writeHead(404, { 'content-type': 'text/html; charset=utf-8' });
+        response.end(readFileSync(path.join(root, '+not-found.html')));
+        return;
+      }
+      request.url = '/chapter/[nomor]';
+    }
+    handler(request, response, { public: root, cleanUrls: true, directoryListing: false });
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {

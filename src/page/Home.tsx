@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, Card, List, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdMobBanner1 } from '../admob_banner1';
 import { data, type JuduList } from '../data/data';
 import { settings } from '../config/settings';
-import { arabicFont, colors } from '../ui/theme';
+import { ArabicText } from '../ui/arabic_text';
+import { colors } from '../ui/theme';
 import { SideBar } from './drawer';
 
 /** A banner stands after row k of n rows when (k + 2) mod 5 = 0: after rows 3, 8, 13, … */
@@ -21,16 +23,17 @@ function ChapterRow({ chapter, onOpen }: { chapter: JuduList; onOpen: () => void
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`${chapter.nomor}. ${chapter.judul}`}
         style={styles.row}
         testID={`chapter-row-${chapter.nomor}`}
       >
         <List.Item
           style={styles.row}
           left={() => <Text style={styles.nomor}>{chapter.nomor}</Text>}
-          title={chapter.judulArab}
-          titleStyle={styles.judulArab}
-          titleNumberOfLines={2}
+          title={({ color }) => (
+            <ArabicText numberOfLines={2} style={[styles.judulArab, { color }]}>
+              {chapter.judulArab}
+            </ArabicText>
+          )}
           description={chapter.judul}
         />
       </Pressable>
@@ -47,6 +50,7 @@ function Separator({ leadingItem }: { leadingItem: JuduList }) {
 export function HomePage() {
   const router = useRouter();
   const [menuOpen, setMenuOpen] = useState(false);
+  const insets = useSafeAreaInsets();
 
   const renderItem: ListRenderItem<JuduList> = ({ item, index }) => (
     <ChapterRow
@@ -81,6 +85,8 @@ export function HomePage() {
           renderItem={renderItem}
           keyExtractor={(chapter) => chapter.nomor}
           ItemSeparatorComponent={Separator}
+          // The last card ends above the system's navigation bar.
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
           initialNumToRender={10}
         />
       </View>
@@ -102,5 +108,5 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 5 },
   row: { borderRadius: 10 },
   nomor: { fontSize: 18, alignSelf: 'center', paddingLeft: 8 },
-  judulArab: { fontFamily: arabicFont, fontSize: 19 },
+  judulArab: { fontSize: 19 },
 });

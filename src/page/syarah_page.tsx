@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, useTheme } from 'react-native-paper';
+import { ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { settings } from '../config/settings';
 import { colors } from '../ui/theme';
@@ -29,6 +29,19 @@ export function showsProgressBar(progress: number): boolean {
   return progress > 0 && progress < 1;
 }
 
+function Unreachable() {
+  return (
+    <View style={styles.unreachable}>
+      <Text variant="titleMedium" style={styles.notice}>
+        Tidak ada koneksi internet
+      </Text>
+      <Text variant="bodyMedium" style={styles.notice}>
+        Daftar video syarah hanya dapat diputar saat perangkat terhubung ke internet.
+      </Text>
+    </View>
+  );
+}
+
 export function SyarahPage() {
   const theme = useTheme();
   const [progress, setProgress] = useState(0);
@@ -50,6 +63,7 @@ export function SyarahPage() {
           firstLoadPassed.current = true;
         }}
         shouldLoad={(url) => allowsNavigation(url, firstLoadPassed.current)}
+        unreachable={<Unreachable />}
       />
     </View>
   );
@@ -58,4 +72,6 @@ export function SyarahPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   track: { backgroundColor: colors.grey500 },
+  unreachable: { flex: 1, padding: 24, gap: 8, justifyContent: 'center' },
+  notice: { textAlign: 'center' },
 });

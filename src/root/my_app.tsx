@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -45,6 +46,8 @@ export function MyApp() {
     <SafeAreaProvider>
       <AppRoot>
         <PaperProvider theme={theme} settings={paperSettings}>
+          {/* Every screen's top is the green app bar. */}
+          <StatusBar style="light" />
           <Head>
             <title>{appTitle}</title>
           </Head>

@@ -1,14 +1,45 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
+import { ArabicText } from './arabic_text';
 import { colors } from './theme';
 
-/** The app's green bar with a centred white title and a white back arrow that closes the page. */
-export function BackAppBar({ title, titleStyle }: { title: string; titleStyle?: TextStyle }) {
-  const router = useRouter();
+type TitleProps = { title: string; titleStyle?: TextStyle; arabic?: boolean };
+
+/** The app's green bar: a leading action if any, and a centred white title, the screen's heading. */
+export function TitleAppBar({
+  title,
+  titleStyle,
+  arabic,
+  children,
+}: TitleProps & { children?: ReactNode }) {
+  const Title = arabic ? ArabicText : Text;
   return (
     <Appbar.Header mode="center-aligned" style={styles.appBar}>
+      {children}
+      <Appbar.Content
+        title={
+          <Title
+            role="heading"
+            variant="titleLarge"
+            numberOfLines={1}
+            style={[styles.title, titleStyle]}
+          >
+            {title}
+          </Title>
+        }
+      />
+    </Appbar.Header>
+  );
+}
+
+/** The green bar with a white back arrow that closes the page. */
+export function BackAppBar(props: TitleProps) {
+  const router = useRouter();
+  return (
+    <TitleAppBar {...props}>
       {/* Not Appbar.BackAction: it draws the arrow from another icon font. */}
       <Appbar.Action
         icon="arrow-back"
@@ -16,8 +47,7 @@ export function BackAppBar({ title, titleStyle }: { title: string; titleStyle?: 
         accessibilityLabel="Back"
         onPress={() => router.back()}
       />
-      <Appbar.Content title={title} titleStyle={[styles.title, titleStyle]} />
-    </Appbar.Header>
+    </TitleAppBar>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -7,7 +8,7 @@ export function percentFromFraction(fraction: number): number {
   return Math.round(fraction * 100);
 }
 
-export function PageView({ url, onProgress, onLoadStart, shouldLoad }: PageViewProps) {
+export function PageView({ url, onProgress, onLoadStart, shouldLoad, unreachable }: PageViewProps) {
   return (
     <WebView
       source={{ uri: url }}
@@ -16,6 +17,7 @@ export function PageView({ url, onProgress, onLoadStart, shouldLoad }: PageViewP
       onLoadStart={onLoadStart}
       onLoadProgress={(event) => onProgress(percentFromFraction(event.nativeEvent.progress))}
       onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}
+      renderError={() => unreachable}
     />
   );
 }

@@ -9,6 +9,8 @@ export type PageViewProps = {
   onLoadStart: () => void;
   /** Asked, synchronously, before the view follows a navigation; false keeps the page. */
   shouldLoad: (url: string) => boolean;
+  /** Shown in place of the page while it cannot be reached. */
+  unreachable: ReactElement;
 };
 
 /** What the embedded web view exports on the phone and in the browser. */

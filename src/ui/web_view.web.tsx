@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageViewProps } from './web_view.types';
@@ -15,9 +16,28 @@ export function embedUrl(watchUrl: string): string {
   return embed.toString();
 }
 
+/** Whether the browser has a connection; taken as online until mounted, as at build time. */
+function useOnline(): boolean {
+  const [online, setOnline] = useState(true);
+  useEffect(() => {
+    const update = () => setOnline(navigator.onLine);
+    update();
+    window.addEventListener('online', update);
+    window.addEventListener('offline', update);
+    return () => {
+      window.removeEventListener('online', update);
+      window.removeEventListener('offline', update);
+    };
+  }, []);
+  return online;
+}
+
 // The browser gives no progress for a frame, only its load; and a cross-site frame's own
-// navigations cannot be watched from outside, so `shouldLoad` is never asked here.
-export function PageView({ url, onProgress }: PageViewProps) {
+// navigations and errors cannot be watched from outside, so `shouldLoad` is never asked here
+// and only a lost connection is known.
+export function PageView({ url, onProgress, unreachable }: PageViewProps) {
+  const online = useOnline();
+  if (!online) return <View style={styles.view}>{unreachable}</View>;
   return (
     <View style={styles.view}>
       <iframe
@@ -25,7 +45,6 @@ export function PageView({ url, onProgress }: PageViewProps) {
         title="Syarah Maqsatul Widzan"
         style={frameStyle}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-        allowFullScreen
         onLoad={() => onProgress(100)}
       />
     </View>

@@ -1,0 +1,3 @@
+import { NotFoundPage } from '../src/page/not_found';
+
+export default NotFoundPage;

@@ -3,14 +3,15 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdMobBanner } from '../admob_banner';
 import type { JuduList } from '../data/data';
 import { fontAwesomeSolid, fontAwesomeSolidFont, repeatGlyph } from '../ui/icon_fonts';
 import { settings } from '../config/settings';
-import { arabicFont, colors } from '../ui/theme';
+import { colors } from '../ui/theme';
+import { ArabicText, TextWithArabic } from '../ui/arabic_text';
 import { BackAppBar } from '../ui/app_bar';
-import { arabicLang } from '../platform/arabic_text';
 import { holdFullScreenAds } from '../ads/full_screen_ads';
 import {
   createPlayPauseController,
@@ -96,6 +97,7 @@ function PagingButton(props: { icon: string; label: string; onPress: () => void 
 /** The reading screen: one chapter of `list`, paged in place by its own buttons. */
 export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index: number }) {
   const router = useRouter();
+  const insets = useSafeAreaInsets();
   const { state, dispatch, glyph } = useIsiMatanPageState(list, index);
   // Until its font is in, the glyph would draw as a box.
   const [repeatFontLoaded] = useFonts(fontAwesomeSolidFont);
@@ -112,24 +114,24 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
 
   return (
     <View style={styles.screen}>
-      <BackAppBar title={chapter.judulArab} titleStyle={styles.title} />
+      <BackAppBar arabic title={chapter.judulArab} titleStyle={styles.title} />
       <View style={styles.body}>
-        <ScrollView>
+        {/* Focusable, so a keyboard can scroll it too. */}
+        <ScrollView focusable>
           <Card style={styles.card}>
             <View style={styles.versesInner}>
-              <Text {...arabicLang} style={styles.matan}>
-                {chapter.matan}
-              </Text>
+              <ArabicText style={styles.matan}>{chapter.matan}</ArabicText>
             </View>
           </Card>
           <AdMobBanner adUnitId={settings.readerBannerUnitId} />
           <Card style={styles.card}>
-            <View style={styles.artiInner}>
-              <Text style={styles.arti}>{chapter.arti}</Text>
+            <View style={[styles.artiInner, { paddingBottom: artiBottom + insets.bottom }]}>
+              <TextWithArabic text={chapter.arti} style={styles.arti} />
             </View>
           </Card>
         </ScrollView>
-        <View style={styles.panel} pointerEvents="box-none">
+        {/* Clear of the system's navigation bar, which the app draws beneath. */}
+        <View style={[styles.panel, { bottom: insets.bottom }]} pointerEvents="box-none">
           <View style={styles.reciterBox}>
             <Text>{state.qoriName}</Text>
             <View style={styles.gap} />
@@ -189,20 +191,17 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
   );
 }
 
+// The deep bottom lets the end of the translation scroll clear of the control panel.
+const artiBottom = 120;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  title: { fontFamily: arabicFont, fontSize: 18 },
+  title: { fontSize: 18 },
   body: { flex: 1 },
   card: { margin: 7 },
   versesInner: { paddingLeft: 8, paddingTop: 15, paddingRight: 8, paddingBottom: 20 },
-  matan: {
-    fontFamily: arabicFont,
-    fontSize: 20,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  // The deep bottom lets the end of the translation scroll clear of the control panel.
-  artiInner: { paddingLeft: 5, paddingTop: 7, paddingRight: 5, paddingBottom: 120 },
+  matan: { fontSize: 20, textAlign: 'center' },
+  artiInner: { paddingLeft: 5, paddingTop: 7, paddingRight: 5 },
   arti: { fontSize: 20, fontWeight: '300', textAlign: 'center' },
   panel: {
     position: 'absolute',

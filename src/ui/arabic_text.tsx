@@ -12,7 +12,10 @@ export function ArabicText({ style, ...props }: ComponentProps<typeof Text>) {
 }
 
 /** A text of another language whose Arabic words and letters are marked as Arabic, in place. */
-export function TextWithArabic({ text, ...props }: { text: string } & ComponentProps<typeof Text>) {
+export function TextWithArabic({
+  text,
+  ...props
+}: { text: string } & Omit<ComponentProps<typeof Text>, 'children'>) {
   return (
     <Text {...props}>
       {textRuns(text).map((run, i) =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { WebViewProps } from 'react-native-webview';
 
@@ -100,4 +100,16 @@ test('a report after the screen closed changes nothing', async () => {
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByText('chapter list')).toBeTruthy();
   errors.mockRestore();
+});
+
+test('a page the view cannot reach gives way to the app’s own notice', async () => {
+  const { view } = await openCommentary();
+  const notice = view().renderError?.(undefined, -2, 'net::ERR_INTERNET_DISCONNECTED');
+  await render(<>{notice}</>);
+  expect(screen.getByText('Tidak ada koneksi internet')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Daftar video syarah hanya dapat diputar saat perangkat terhubung ke internet.',
+    ),
+  ).toBeTruthy();
 });

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { openApp, waitForApp } from './harness.mjs';
+
+const notFoundTitle = 'Halaman tidak ditemukan';
+const backToList = 'Kembali ke daftar bab';
+
+/** Opens the app at an address, keeping the console's warnings beside its errors. */
+async function open(address) {
+  const app = await openApp({ ads: { banner: 'fail' }, path: address });
+  const warnings = [];
+  app.page.on('console', (message) => {
+    // The harness blocks the service worker, and the browser says so.
+    if (message.type() === 'warning' && !/blocked by Playwright/.test(message.text())) {
+      warnings.push(message.text());
+    }
+  });
+  await waitForApp(app.page);
+  return { ...app, warnings };
+}
+
+const visibleHeadings = (page) => page.locator('h1').filter({ visible: true }).allTextContents();
+
+// What a browser logs for an address answered with 404, and nothing else.
+const onlyTheMissingPage = (errors) => errors.filter((error) => !/status of 404/.test(error));
+
+async function tabTo(page, name) {
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.textContent);
+    if (focused === name) return;
+  }
+  assert.fail(`${name} was not reached by Tab`);
+}
+
+describe('unknown addresses', () => {
+  for (const address of ['/tidak-ada', '/_sitemap', '/chapter/2/lagi']) {
+    test(`${address} shows the app's own page, whose link leads to the list by keyboard`, async () => {
+      const app = await open(address);
+      try {
+        const { page } = app;
+        assert.deepEqual(await visibleHeadings(page), [notFoundTitle]);
+        assert.equal(await page.getByText(/Unmatched Route|Sitemap/).count(), 0);
+        const link = page.getByRole('link', { name: backToList });
+        assert.equal(await link.getAttribute('href'), '/');
+        await tabTo(page, backToList);
+        await page.keyboard.press('Enter');
+        await page.waitForURL((url) => url.pathname === '/');
+        assert.deepEqual(await visibleHeadings(page), ['Judul Matan']);
+        assert.deepEqual(onlyTheMissingPage(app.errors), []);
+        assert.deepEqual(app.warnings, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test('a chapter that does not exist gets the same page, with no hydration error', async () => {
+    for (const address of ['/chapter/11', '/chapter/0', '/chapter/x']) {
+      const app = await open(address);
+      try {
+        await app.page.getByRole('link', { name: backToList }).waitFor();
+        assert.deepEqual(await visibleHeadings(app.page), [notFoundTitle], address);
+        assert.equal(new URL(app.page.url()).pathname, address);
+        assert.deepEqual(app.errors, [], address);
+        assert.deepEqual(app.warnings, [], address);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+});
+
+test('the commentary, offline, says so in its own words, and frames the playlist again online', async () => {
+  const app = await open('/syarah');
+  try {
+    const { page } = app;
+    const frame = page.locator('iframe[title="Syarah Maqsatul Widzan"]');
+    await frame.waitFor();
+    await page.context().setOffline(true);
+    await page.getByText('Tidak ada koneksi internet').waitFor();
+    await page
+      .getByText('Daftar video syarah hanya dapat diputar saat perangkat terhubung ke internet.')
+      .waitFor();
+    assert.equal(await frame.count(), 0);
+    await page.context().setOffline(false);
+    await frame.waitFor();
+    assert.equal(await page.getByText('Tidak ada koneksi internet').count(), 0);
+    assert.deepEqual(app.errors, []);
+    assert.deepEqual(app.warnings, []);
+  } finally {
+    await app.close();
+  }
+});
+
+describe('what each screen says, in its language', () => {
+  test('the list at 360 px: titles Arabic and right to left, whole, in the rows’ names', async () => {
+    const app = await open('/');
+    try {
+      const { page } = app;
+      await page.setViewportSize({ width: 360, height: 800 });
+      const titles = await page.locator('[data-testid^="chapter-row-"]').evaluateAll((rows) =>
+        rows.map((row) => {
+          const title = row.querySelector('[lang="ar"]');
+          const box = title.getBoundingClientRect();
+          const firstWord = document.createRange();
+          firstWord.setStart(title.firstChild, 0);
+          firstWord.setEnd(title.firstChild, title.textContent.split(' ')[0].length);
+          const word = firstWord.getBoundingClientRect();
+          const whole = document.createRange();
+          whole.selectNodeContents(title);
+          const line = [...whole.getClientRects()]
+            .filter((rect) => Math.abs(rect.top - word.top) < 1)
+            .map((rect) => rect.right);
+          return {
+            nomor: row.dataset.testid.replace('chapter-row-', ''),
+            arabic: title.textContent,
+            dir: title.dir,
+            direction: getComputedStyle(title).direction,
+            // A right-to-left line begins at its right end: the first word is there, and shown.
+            startsAtTheRight:
+              word.left >= box.left &&
+              word.right <= box.right &&
+              word.top < box.top + 1 &&
+              Math.abs(word.right - Math.max(...line)) < 1,
+            description: row.textContent.slice(
+              row.textContent.indexOf(title.textContent) + title.textContent.length,
+            ),
+          };
+        }),
+      );
+      assert.equal(titles.length, 10);
+      for (const title of titles) {
+        assert.equal(title.dir, 'rtl', title.nomor);
+        assert.equal(title.direction, 'rtl', title.nomor);
+        assert.ok(title.startsAtTheRight, `chapter ${title.nomor} keeps its first word`);
+        const name = `${title.nomor} ${title.arabic} ${title.description}`;
+        await page.getByRole('button', { name, exact: true }).waitFor();
+      }
+      assert.deepEqual(await visibleHeadings(page), ['Judul Matan']);
+      assert.deepEqual(app.warnings, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the policy: one top heading, the document’s below it, a scroll region a keyboard reaches', async () => {
+    const app = await open('/policy');
+    try {
+      const { page } = app;
+      assert.deepEqual(await visibleHeadings(page), ['Privacy & Policy']);
+      assert.deepEqual(await page.locator('h2').filter({ visible: true }).allTextContents(), [
+        'Privacy Policy for Maqsatul Widzan with Audio',
+      ]);
+      assert.equal(await page.locator('h3').filter({ visible: true }).count(), 6);
+      const region = page.locator('[tabindex="0"]').filter({ has: page.locator('h2') });
+      await region.focus();
+      await page.keyboard.press('End');
+      await page.getByText('Consent', { exact: true }).filter({ visible: true }).waitFor();
+      assert.ok(await region.evaluate((node) => node.scrollTop > 0));
+      assert.deepEqual(app.warnings, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -92,15 +92,30 @@ const seekNearEnd = () =>
 const textOf = (locator) => locator.evaluate((node) => node.textContent);
 
 test('chapter 2 shows its title, its verses marked Arabic and its translation', async () => {
-  const title = visible(page.getByTestId('appbar-content-title-text'));
+  const title = visible(page.getByRole('heading', { level: 1 }));
   await visible(page.getByText(titles[2], { exact: true })).waitFor();
   assert.equal(await textOf(title), data[1].judulArab);
-  const verses = visible(page.locator('[lang="ar"]'));
-  assert.equal(await verses.count(), 1);
+  assert.equal(await title.getAttribute('lang'), 'ar');
+  assert.equal(await title.getAttribute('dir'), 'rtl');
+  const verses = visible(
+    page.locator('[lang="ar"]').filter({ hasText: data[1].matan.slice(0, 20) }),
+  );
   assert.equal(await verses.getAttribute('dir'), 'rtl');
   assert.equal(await textOf(verses), data[1].matan);
+  // The translation as stored, its Arabic words and letters marked in place.
   const translation = visible(page.getByText(data[1].arti.slice(0, 40)));
   assert.equal(await textOf(translation), data[1].arti);
+  const marked = await translation.evaluate((node) => {
+    const spans = [...node.querySelectorAll('[lang="ar"]')];
+    const rest = node.cloneNode(true);
+    rest.querySelectorAll('[lang="ar"]').forEach((span) => span.remove());
+    return {
+      marked: spans.length > 0,
+      allRightToLeft: spans.every((span) => getComputedStyle(span).direction === 'rtl'),
+      arabicLeftUnmarked: /\p{Script=Arabic}/u.test(rest.textContent),
+    };
+  });
+  assert.deepEqual(marked, { marked: true, allRightToLeft: true, arabicLeftUnmarked: false });
   assert.equal(await repeatSwitch().getAttribute('aria-checked'), 'false');
   await control('Putar').waitFor();
   assert.equal(await glyphAtRest('Putar'), playShape);

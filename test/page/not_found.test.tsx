@@ -1,24 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import ChapterRoute from '../../app/chapter/[nomor]';
+import RootLayout from '../../app/_layout';
 import NotFound from '../../app/+not-found';
-import { MyApp } from '../../src/root/my_app';
+import { renderRoutes } from '../render';
 
 // The reading screen is never opened here, but its route imports the player.
 jest.mock('expo-audio', () => jest.requireActual('../fakes/audio_player'));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => [true, null],
-}));
 
 function List() {
   return <Text>chapter list</Text>;
 }
 
 const routes = {
-  _layout: MyApp,
+  _layout: RootLayout,
   index: List,
   'chapter/[nomor]': ChapterRoute,
   '+not-found': NotFound,
@@ -28,8 +24,7 @@ const routes = {
 test.each(['/tidak-ada', '/chapter/11', '/chapter/0', '/chapter/x'])(
   '%s shows the app’s own page, and its link leads to the list',
   async (address) => {
-    const r = renderRouter(routes, { initialUrl: address });
-    await r;
+    const { r } = await renderRoutes(routes, address);
     expect(screen.getByRole('heading', { name: 'Halaman tidak ditemukan' })).toBeTruthy();
     expect(r).toHavePathname(address);
     await act(() => fireEvent.press(screen.getByRole('link', { name: 'Kembali ke daftar bab' })));

@@ -15,3 +15,16 @@ test('main starts the ad service without waiting for it, then hands over to the 
   expect(fakeAds.initializeCalls).toBe(1);
   expect(mockRouterStart.adServiceStartsSeen).toBe(1);
 });
+
+test('a failed start of the ads is written while developing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.isolateModules(() => {
+    jest.requireMock<typeof import('./fakes/ad_service')>(
+      '../src/ads/ad_service',
+    ).fakeAds.startFailure = new Error('no network');
+    require('../src/main');
+  });
+  await Promise.resolve();
+  expect(warn.mock.calls).toEqual([['Ads did not start: Error: no network']]);
+  warn.mockRestore();
+});

@@ -100,10 +100,13 @@ export class PendingLoad {
 
 export const fakeAds = {
   initializeCalls: 0,
+  /** When set, the start fails with it instead of never answering. */
+  startFailure: null as Error | null,
   banners: [] as FakeBannerAd[],
   loads: [] as PendingLoad[],
   reset() {
     fakeAds.initializeCalls = 0;
+    fakeAds.startFailure = null;
     fakeAds.banners = [];
     fakeAds.loads = [];
   },
@@ -119,6 +122,7 @@ export const adService: AdService = {
   // Never answers, as an ad service without network would.
   initialize() {
     fakeAds.initializeCalls += 1;
+    if (fakeAds.startFailure) return Promise.reject(fakeAds.startFailure);
     return new Promise(() => undefined);
   },
   createBannerAd(adUnitId: string, listener: BannerAdListener) {

@@ -1,5 +1,22 @@
+/* global __dirname */
+const { existsSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Decisions stay plain functions over data, which tests drive without rendering anything.
+const decisionModules = [
+  'src/recitation/recitation.ts',
+  'src/ads/full_screen_ads_state.ts',
+  'src/config/read_settings.js',
+  'src/ui/text_runs.ts',
+  'src/data/*.ts',
+];
+// A module renamed away would silently leave the rule.
+for (const file of decisionModules) {
+  if (!file.includes('*') && !existsSync(`${__dirname}/${file}`)) {
+    throw new Error(`eslint.config.js names a decision module that does not exist: ${file}`);
+  }
+}
 
 const screenRule = (allowed = []) => [
   'error',
@@ -16,13 +33,7 @@ const screenRule = (allowed = []) => [
 module.exports = defineConfig([
   expoConfig,
   {
-    // Decisions stay plain functions over data, which tests drive without rendering anything.
-    files: [
-      'src/recitation/recitation.ts',
-      'src/ads/full_screen_ads_state.ts',
-      'src/config/read_settings.js',
-      'src/data/**',
-    ],
+    files: decisionModules,
     rules: {
       'no-restricted-imports': [
         'error',

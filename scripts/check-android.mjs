@@ -83,9 +83,10 @@ async function checkManifest(project, exp) {
   const allowed = allowedPermissions(
     pluginOptions(exp, 'expo-audio').enableBackgroundPlayback === true,
   );
-  const asked = (manifest.manifest['uses-permission'] ?? []).map(
-    (entry) => entry.$['android:name'],
-  );
+  // A blocked permission stays in the manifest as a removal order for the manifest merger.
+  const asked = (manifest.manifest['uses-permission'] ?? [])
+    .filter((entry) => entry.$['tools:node'] !== 'remove')
+    .map((entry) => entry.$['android:name']);
   for (const permission of asked) {
     if (!(permission in allowed))
       problems.push(`asks for ${permission}, which the app does not use`);

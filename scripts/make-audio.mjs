@@ -44,12 +44,17 @@ function run(command, args) {
   execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
+// -R: sox seeds its dither and effects the same every run, so two runs give the same bytes.
+function sox(args) {
+  run('sox', ['-R', ...args]);
+}
+
 function lengthOf(path) {
   return Number(execFileSync('soxi', ['-D', path], { encoding: 'utf8' }));
 }
 
 function silence(path, seconds) {
-  run('sox', ['-n', '-r', String(rate), '-c', '1', '-b', '16', path, 'trim', '0', String(seconds)]);
+  sox(['-n', '-r', String(rate), '-c', '1', '-b', '16', path, 'trim', '0', String(seconds)]);
 }
 
 function chapterAudio(work, voice, verses, chapter, target) {
@@ -70,13 +75,13 @@ function chapterAudio(work, voice, verses, chapter, target) {
       const raw = join(work, `${line}-${side}-raw.wav`);
       const even = join(work, `${line}-${side}.wav`);
       run('espeak-ng', [...voice.espeak, '-w', raw, half]);
-      run('sox', [raw, '-r', String(rate), '-c', '1', '-b', '16', even, ...voice.sox]);
+      sox([raw, '-r', String(rate), '-c', '1', '-b', '16', even, ...voice.sox]);
       parts.push(even, side === 0 ? short : long);
       at += lengthOf(even) + (side === 0 ? hemistichPause : coupletPause);
     });
   });
   const whole = join(work, 'chapter.wav');
-  run('sox', [gap(leadIn), ...parts, whole, 'norm', '-1']);
+  sox([gap(leadIn), ...parts, whole, 'norm', '-1']);
   mkdirSync(dirname(target), { recursive: true });
   run('lame', [
     '--quiet',

@@ -23,7 +23,7 @@ try {
 } catch (error) {
   if (error.code !== 'EADDRINUSE') throw error;
   console.error(
-    `Port ${port} is already in use: stop what uses it, or choose another with PORT=...`,
+    `Port ${port} is in use: stop what uses it, or pick another: PORT=${port + 1} npm run preview`,
   );
   process.exit(1);
 }

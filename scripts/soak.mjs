@@ -237,6 +237,9 @@ async function runMode(name, { events, seed }) {
       };
     }
     last = result.snap;
+    if (step % 1000 === 0 && step < events) {
+      console.log(`  ${name}: ${step} events, ${Math.round((Date.now() - started) / 1000)} s`);
+    }
   }
   // Leave the reading screen, if on one, the way a person does, and count what is left.
   if (chapterOf(last.path)) {

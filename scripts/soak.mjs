@@ -243,9 +243,16 @@ async function runMode(name, { events, seed }) {
   }
   // Leave the reading screen, if on one, the way a person does, and count what is left.
   if (chapterOf(last.path)) {
-    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    const tapBack = page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true });
+    // A late ad may cover the screen by now: the system back leaves it too.
+    await tapBack.click({ timeout: 3000 }).catch(() => page.goBack());
   }
-  await page.waitForTimeout(500);
+  for (let wait = 0; wait < 50; wait += 1) {
+    if ((await page.evaluate(snapshot, names)).live === 0) break;
+    await page.waitForTimeout(100);
+  }
   const end = await page.evaluate(snapshot, names);
   await app.close();
   return {

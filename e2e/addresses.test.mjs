@@ -72,6 +72,24 @@ describe('unknown addresses', () => {
   });
 });
 
+test('a chapter opened by its address goes back to the list at its own address', async () => {
+  const app = await open('/chapter/2');
+  try {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('chapter-row-1').filter({ visible: true }).waitFor();
+    assert.equal(new URL(page.url()).search, '');
+    assert.deepEqual(await visibleHeadings(page), ['Judul Matan']);
+    // And the list opens that chapter again as a tap does.
+    await page.getByTestId('chapter-row-2').click();
+    await page.waitForURL((url) => url.pathname === '/chapter/2');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the commentary, offline, says so in its own words, and frames the playlist again online', async () => {
   const app = await open('/syarah');
   try {

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { data } from '../../src/data/data';
 import { IsiMatanPage } from '../../src/page/isi_matan';
 import { NotFoundPage } from '../../src/page/not_found';
+import { useListBeneathWithoutParams } from '../../src/root/list_beneath';
 
 export function generateStaticParams() {
   return data.map((chapter) => ({ nomor: chapter.nomor }));
@@ -10,6 +11,7 @@ export function generateStaticParams() {
 
 export default function ChapterRoute() {
   const { nomor } = useLocalSearchParams<{ nomor: string }>();
+  useListBeneathWithoutParams();
   const index = data.findIndex((chapter) => chapter.nomor === nomor);
   // The same page the host sends for an unknown chapter, so the two agree when it hydrates.
   if (index < 0) return <NotFoundPage />;

@@ -1,18 +1,11 @@
 // Every exported page must hold its pre-rendered content: React leaves `<!--$!-->`
 // where it gave up rendering a page at build time, and says nothing about it.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const dist = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'dist');
+import { htmlFiles, scriptsOf } from './write-starter.mjs';
 
-function htmlFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory())
-      return entry.name === '_expo' || entry.name === 'assets' ? [] : htmlFiles(full);
-    return entry.name.endsWith('.html') ? [full] : [];
-  });
-}
+const dist = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'dist');
 
 const pages = htmlFiles(dist);
 const failed = pages.filter((file) => readFileSync(file, 'utf8').includes('<!--$!-->'));
@@ -28,16 +21,24 @@ const expected = [
 const unwanted = ['_sitemap.html'].filter((page) => pages.includes(path.join(dist, page)));
 const missing = expected.filter((page) => !pages.includes(path.join(dist, page)));
 
+// Scripts start from the starter only: a script tag left in a page would run before its paint.
+const unstarted = pages.filter((file) => {
+  const html = readFileSync(file, 'utf8');
+  return /<script src=/.test(html) || !scriptsOf(html).length;
+});
+
 // The HTML renderer is large and only the policy needs it: the chapter list must not load it.
-const homeScripts = [
-  ...readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
-].map(([, src]) => readFileSync(path.join(dist, src), 'utf8'));
+const homeScripts = scriptsOf(readFileSync(path.join(dist, 'index.html'), 'utf8')).map((src) =>
+  readFileSync(path.join(dist, src), 'utf8'),
+);
 const heavyOnHome = homeScripts.some((script) => script.includes('RenderHTMLConfigProvider'));
 
-if (failed.length || missing.length || unwanted.length || heavyOnHome) {
+if (failed.length || missing.length || unwanted.length || unstarted.length || heavyOnHome) {
   for (const file of failed) console.error(`not pre-rendered: ${path.relative(dist, file)}`);
   for (const page of missing) console.error(`missing from the export: ${page}`);
   for (const page of unwanted) console.error(`in the export, but should not be: ${page}`);
+  for (const file of unstarted)
+    console.error(`scripts not left to the starter: ${path.relative(dist, file)}`);
   if (heavyOnHome) console.error('the chapter list loads the HTML renderer');
   process.exit(1);
 }

@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 
 import { data } from '../../src/data/data';
 import { IsiMatanPage } from '../../src/page/isi_matan';
@@ -12,9 +13,10 @@ export function generateStaticParams() {
 export default function ChapterRoute() {
   const { nomor } = useLocalSearchParams<{ nomor: string }>();
   useListBeneathWithoutParams();
-  const index = data.findIndex((chapter) => chapter.nomor === nomor);
+  // The address opens the screen at its chapter and is read only then: from there on the
+  // screen pages itself and the address follows the chapter it shows.
+  const [index] = useState(() => data.findIndex((chapter) => chapter.nomor === nomor));
   // The same page the host sends for an unknown chapter, so the two agree when it hydrates.
   if (index < 0) return <NotFoundPage />;
-  // Only the first position counts: the page pages itself and moves the address along with it.
   return <IsiMatanPage list={data} index={index} />;
 }

@@ -52,12 +52,10 @@ export function HomePage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const insets = useSafeAreaInsets();
 
-  const renderItem: ListRenderItem<JuduList> = ({ item, index }) => (
+  const renderItem: ListRenderItem<JuduList> = ({ item }) => (
     <ChapterRow
       chapter={item}
-      onOpen={() =>
-        router.push({ pathname: '/chapter/[nomor]', params: { nomor: String(index + 1) } })
-      }
+      onOpen={() => router.push({ pathname: '/chapter/[nomor]', params: { nomor: item.nomor } })}
     />
   );
 

@@ -53,6 +53,32 @@ describe('HomePage', () => {
     expect(screen.getAllByTestId('banner-slot-divider')).toHaveLength(2);
   });
 
+  test('the two banner slots stand after the fourth and the ninth row', async () => {
+    await renderHome();
+    const rowsAndSlots = screen.container
+      .queryAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          /^(chapter-row-\d+|banner-slot-divider)$/.test(String(node.props.testID)),
+      )
+      .map((node) => String(node.props.testID).replace('chapter-row-', ''))
+      .map((id) => (id === 'banner-slot-divider' ? 'slot' : id));
+    expect(rowsAndSlots).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      'slot',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      'slot',
+      '10',
+    ]);
+  });
+
   test('a tap anywhere on a row opens that chapter', async () => {
     const { r } = await renderHome();
     await fireEvent.press(screen.getByTestId('chapter-row-10'));

@@ -28,16 +28,17 @@ function ChapterList() {
 }
 
 /**
- * The whole app, its root and stack with the given screens over a stand-in chapter list,
- * opened at `pathname` by the router as a tap would.
+ * The whole app, its root and stack with the given screens over a stand-in chapter list:
+ * started at `initialUrl`, then at `open` if given, pushed by the router as a tap would.
  */
-export async function renderApp(screens: Routes, pathname?: string) {
-  const rendered = await renderRoutes({
-    _layout: RootLayout,
-    index: ChapterList,
-    rating: () => null,
-    ...screens,
-  });
-  if (pathname) await act(() => router.push(pathname as never));
+export async function renderApp(
+  screens: Routes,
+  { open, initialUrl = '/' }: { open?: string; initialUrl?: string } = {},
+) {
+  const rendered = await renderRoutes(
+    { _layout: RootLayout, index: ChapterList, rating: () => null, ...screens },
+    initialUrl,
+  );
+  if (open) await act(() => router.push(open as never));
   return rendered;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   adLoadedLine,
@@ -6,6 +6,7 @@ import {
   type BannerAd,
   type FullScreenAd,
 } from '../../src/ads/ad_service.types';
+import { renderStrict } from '../render';
 
 type SdkBannerProps = {
   unitId: string;
@@ -88,7 +89,7 @@ const unit = 'ca-app-pub-3940256099942544/6300978111';
 async function mountedBanner() {
   const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
   const banner = adService.createBannerAd(unit, listener);
-  await render(banner.view);
+  await renderStrict(banner.view);
   return { banner, listener };
 }
 

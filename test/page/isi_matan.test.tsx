@@ -41,7 +41,10 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const glyphRuns = () => act(() => jest.advanceTimersByTimeAsync(1100));
 
 async function openChapter(nomor: string) {
-  const opened = await renderApp({ 'chapter/[nomor]': ChapterRoute }, `/chapter/${nomor}`);
+  const opened = await renderApp(
+    { 'chapter/[nomor]': ChapterRoute },
+    { open: `/chapter/${nomor}` },
+  );
   await settle();
   return opened;
 }

@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const openPolicy = () => renderApp({ policy: PolicyPage }, '/policy');
+const openPolicy = () => renderApp({ policy: PolicyPage }, { open: '/policy' });
 
 test('shows every block of the document under the app bar', async () => {
   await openPolicy();

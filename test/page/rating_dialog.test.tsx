@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const openDialog = () => renderApp({ rating: RatingDialog }, '/rating');
+const openDialog = () => renderApp({ rating: RatingDialog }, { open: '/rating' });
 
 async function wait(ms: number) {
   await act(async () => {

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { WebViewProps } from 'react-native-webview';
 
 import { allowsNavigation, SyarahPage } from '../../src/page/syarah_page';
 import { embedUrl } from '../../src/ui/web_view.web';
 import { fakeWebView } from '../fakes/web_view';
-import { renderApp } from '../render';
+import { renderApp, renderStrict } from '../render';
 
 jest.mock('react-native-webview', () => require('../fakes/web_view'));
 
@@ -35,7 +35,7 @@ test.each([
 });
 
 async function openCommentary() {
-  const { r } = await renderApp({ syarah: SyarahPage }, '/syarah');
+  const { r } = await renderApp({ syarah: SyarahPage }, { open: '/syarah' });
   return { r, view: () => fakeWebView.props as WebViewProps };
 }
 
@@ -105,7 +105,7 @@ test('a report after the screen closed changes nothing', async () => {
 test('a page the view cannot reach gives way to the app’s own notice', async () => {
   const { view } = await openCommentary();
   const notice = view().renderError?.(undefined, -2, 'net::ERR_INTERNET_DISCONNECTED');
-  await render(<>{notice}</>);
+  await renderStrict(<>{notice}</>);
   expect(screen.getByText('Tidak ada koneksi internet')).toBeTruthy();
   expect(
     screen.getByText(

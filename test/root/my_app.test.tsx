@@ -9,6 +9,15 @@ import { fonts } from '../../src/root/my_app';
 import { arabicFont } from '../../src/ui/theme';
 import { renderApp } from '../render';
 
+// What the root asks of the system's status bar, in the order asked.
+const mockStatusBarStyles: string[] = [];
+jest.mock('expo-status-bar', () => ({
+  StatusBar: ({ style }: { style: string }) => {
+    mockStatusBarStyles.push(style);
+    return null;
+  },
+}));
+
 describe('MyApp', () => {
   test('shows no screen before the fonts are loaded, so Arabic never flashes in a fallback', async () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
@@ -20,6 +29,11 @@ describe('MyApp', () => {
     await renderApp({});
     expect(screen.getByText('chapter list')).toBeTruthy();
     expect(screen.queryByText('index')).toBeNull();
+  });
+
+  test('asks for light status-bar icons, over the green app bar', async () => {
+    await renderApp({});
+    expect(new Set(mockStatusBarStyles)).toEqual(new Set(['light']));
   });
 
   test('a failed font load shows the app in the system font and writes one warning', async () => {

@@ -112,52 +112,77 @@ test('the commentary, offline, says so in its own words, and frames the playlist
   }
 });
 
+/** An Arabic title as shown: its direction, and whether its first word is there, at the right. */
+function arabicTitle(title) {
+  const box = title.getBoundingClientRect();
+  const firstWord = document.createRange();
+  firstWord.setStart(title.firstChild, 0);
+  firstWord.setEnd(title.firstChild, title.textContent.split(' ')[0].length);
+  const word = firstWord.getBoundingClientRect();
+  const whole = document.createRange();
+  whole.selectNodeContents(title);
+  const line = [...whole.getClientRects()]
+    .filter((rect) => Math.abs(rect.top - word.top) < 1)
+    .map((rect) => rect.right);
+  return {
+    text: title.textContent,
+    dir: title.dir,
+    direction: getComputedStyle(title).direction,
+    // A right-to-left line begins at its right end: the first word is there, and shown.
+    startsAtTheRight:
+      word.left >= box.left &&
+      word.right <= box.right &&
+      word.top < box.top + 1 &&
+      Math.abs(word.right - Math.max(...line)) < 1,
+    cut: title.scrollWidth > title.clientWidth,
+  };
+}
+
 describe('what each screen says, in its language', () => {
   test('the list at 360 px: titles Arabic and right to left, whole, in the rows’ names', async () => {
     const app = await open('/');
     try {
       const { page } = app;
       await page.setViewportSize({ width: 360, height: 800 });
-      const titles = await page.locator('[data-testid^="chapter-row-"]').evaluateAll((rows) =>
-        rows.map((row) => {
-          const title = row.querySelector('[lang="ar"]');
-          const box = title.getBoundingClientRect();
-          const firstWord = document.createRange();
-          firstWord.setStart(title.firstChild, 0);
-          firstWord.setEnd(title.firstChild, title.textContent.split(' ')[0].length);
-          const word = firstWord.getBoundingClientRect();
-          const whole = document.createRange();
-          whole.selectNodeContents(title);
-          const line = [...whole.getClientRects()]
-            .filter((rect) => Math.abs(rect.top - word.top) < 1)
-            .map((rect) => rect.right);
-          return {
-            nomor: row.dataset.testid.replace('chapter-row-', ''),
-            arabic: title.textContent,
-            dir: title.dir,
-            direction: getComputedStyle(title).direction,
-            // A right-to-left line begins at its right end: the first word is there, and shown.
-            startsAtTheRight:
-              word.left >= box.left &&
-              word.right <= box.right &&
-              word.top < box.top + 1 &&
-              Math.abs(word.right - Math.max(...line)) < 1,
-            description: row.textContent.slice(
-              row.textContent.indexOf(title.textContent) + title.textContent.length,
-            ),
-          };
-        }),
-      );
+      const titles = await page
+        .locator('[data-testid^="chapter-row-"]')
+        .evaluateAll((rows, read) => {
+          const arabicTitle = new Function(`return ${read}`)();
+          return rows.map((row) => {
+            const title = row.querySelector('[lang="ar"]');
+            const text = title.textContent;
+            return {
+              ...arabicTitle(title),
+              nomor: row.dataset.testid.replace('chapter-row-', ''),
+              description: row.textContent.slice(row.textContent.indexOf(text) + text.length),
+            };
+          });
+        }, String(arabicTitle));
       assert.equal(titles.length, 10);
       for (const title of titles) {
         assert.equal(title.dir, 'rtl', title.nomor);
         assert.equal(title.direction, 'rtl', title.nomor);
         assert.ok(title.startsAtTheRight, `chapter ${title.nomor} keeps its first word`);
-        const name = `${title.nomor} ${title.arabic} ${title.description}`;
+        const name = `${title.nomor} ${title.text} ${title.description}`;
         await page.getByRole('button', { name, exact: true }).waitFor();
       }
       assert.deepEqual(await visibleHeadings(page), ['Judul Matan']);
       assert.deepEqual(app.warnings, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the reading screen at 360 px: its long title cut at its end, on the left', async () => {
+    const app = await open('/chapter/6');
+    try {
+      const { page } = app;
+      await page.setViewportSize({ width: 360, height: 800 });
+      const title = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+      const { text, ...shown } = await title.evaluate(arabicTitle);
+      assert.ok(text.length > 0);
+      assert.deepEqual(shown, { dir: 'rtl', direction: 'rtl', startsAtTheRight: true, cut: true });
+      assert.equal(await title.getAttribute('lang'), 'ar');
     } finally {
       await app.close();
     }

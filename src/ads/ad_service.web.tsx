@@ -13,6 +13,7 @@ import type {
 } from './ad_service.types';
 import { bannerSize } from './ad_service.types';
 import { Watched, useWatched } from './watched';
+import { useModalLayer } from '../platform/modal_layer';
 
 export type LoadOutcome = 'load' | 'fail' | 'hang';
 type AdKind = 'banner' | 'interstitial' | 'appOpen';
@@ -190,12 +191,20 @@ export function FullScreenAdHost() {
     () => emptyOverlay,
   );
   const top = shown[shown.length - 1];
+  // As on a phone, only its own Close button closes it: Escape does nothing.
+  const cover = useModalLayer(top !== undefined);
   if (!top) return null;
+  const title = top.kind === 'interstitial' ? 'Test Ad · Interstitial' : 'Test Ad · App open';
   return (
-    <View style={styles.overlay} accessibilityRole="alert" testID="test-fullscreen-ad">
-      <Text style={styles.overlayTitle}>
-        {top.kind === 'interstitial' ? 'Test Ad · Interstitial' : 'Test Ad · App open'}
-      </Text>
+    <View
+      ref={cover}
+      role="dialog"
+      aria-modal
+      aria-label={title}
+      style={styles.overlay}
+      testID="test-fullscreen-ad"
+    >
+      <Text style={styles.overlayTitle}>{title}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close ad"

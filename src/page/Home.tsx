@@ -10,7 +10,7 @@ import { data, type JuduList } from '../data/data';
 import { settings } from '../config/settings';
 import { ArabicText } from '../ui/arabic_text';
 import { colors } from '../ui/theme';
-import { SideBar } from './drawer';
+import { SideMenu } from './drawer';
 
 /** A banner stands after row k of n rows when (k + 2) mod 5 = 0: after rows 3, 8, 13, … */
 export function hasBannerAfter(k: number, n: number): boolean {
@@ -66,7 +66,7 @@ export function HomePage() {
       onClose={() => setMenuOpen(false)}
       drawerPosition="left"
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => <SideBar />}
+      renderDrawerContent={() => <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />}
     >
       <View style={styles.screen}>
         <Appbar.Header mode="center-aligned" style={styles.appBar}>

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import { colors } from '../ui/theme';
 import { openIfPossible, shareMessage } from '../platform/store_links';
+import { outOfReach, useModalLayer } from '../platform/modal_layer';
 
 /** The maker's developer page on the store, listing all of the maker's apps. */
 export const website = settings.website;
@@ -101,6 +102,26 @@ export function SideBar() {
           />
         </ScrollView>
       </SafeAreaView>
+    </View>
+  );
+}
+
+/**
+ * The menu as the list screen's drawer: a modal dialog while open, which Escape closes like a tap
+ * beside it; out of reach of keyboard and screen reader while closed.
+ */
+export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const panel = useModalLayer(open, { onEscape: onClose });
+  return (
+    <View
+      ref={panel}
+      role="dialog"
+      aria-modal
+      aria-label="Menu"
+      style={styles.drawer}
+      {...outOfReach(!open)}
+    >
+      <SideBar />
     </View>
   );
 }

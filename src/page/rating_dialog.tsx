@@ -1,7 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
 
@@ -9,10 +16,13 @@ import { colors } from '../ui/theme';
 import { settings } from '../config/settings';
 import { backButton } from '../platform/back_button';
 import { openIfPossible } from '../platform/store_links';
+import { keyProps } from '../platform/keyboard';
+import { useModalLayer } from '../platform/modal_layer';
 
 export const transitionDuration = 200;
 export const initialRating = 3;
 export const minRating = 4;
+export const maxRating = 5;
 
 const starSize = 40;
 const starColor = '#fdd835';
@@ -26,6 +36,25 @@ export function dialogTransition(t: number): { scale: number; opacity: number } 
 /** Any rating the user sets is lifted to the minimum. */
 export function ratingFromInput(rating: number): number {
   return Math.max(minRating, rating);
+}
+
+/** A half star up or down from the keyboard or a screen reader's adjust action, still at least 4. */
+export function stepRating(rating: number, direction: 1 | -1): number {
+  return Math.min(maxRating, ratingFromInput(rating + direction * 0.5));
+}
+
+const ratingKeys: Record<string, (rating: number) => number> = {
+  ArrowRight: (rating) => stepRating(rating, 1),
+  ArrowUp: (rating) => stepRating(rating, 1),
+  ArrowLeft: (rating) => stepRating(rating, -1),
+  ArrowDown: (rating) => stepRating(rating, -1),
+  Home: () => minRating,
+  End: () => maxRating,
+};
+
+/** The rating after a key pressed on the stars, or null for a key they do not use. */
+export function ratingAfterKey(rating: number, key: string): number | null {
+  return ratingKeys[key]?.(rating) ?? null;
 }
 
 const closed = dialogTransition(0);
@@ -93,10 +122,56 @@ function useTransition() {
   return { t, close };
 }
 
+/**
+ * The stars as one slider for keyboard and screen reader; taps and drags still go to the bar,
+ * whose own accessibility element is hidden beneath it.
+ */
+function StarSlider() {
+  const [rating, setRating] = useState(initialRating);
+  const onAction = (event: AccessibilityActionEvent) =>
+    setRating(stepRating(rating, event.nativeEvent.actionName === 'increment' ? 1 : -1));
+  return (
+    <View
+      accessible
+      role="slider"
+      tabIndex={0}
+      aria-label="Rating"
+      aria-valuemin={0}
+      aria-valuemax={maxRating}
+      aria-valuenow={rating}
+      aria-valuetext={`${rating} of 5 stars`}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+      style={styles.stars}
+      testID="rating-slider"
+      {...keyProps((key) => {
+        const next = ratingAfterKey(rating, key);
+        if (next === null) return false;
+        setRating(next);
+        return true;
+      })}
+    >
+      <View aria-hidden>
+        <StarRating
+          rating={rating}
+          onChange={(next) => setRating(ratingFromInput(next))}
+          maxStars={maxRating}
+          starSize={starSize}
+          step="half"
+          enableSwiping
+          starStyle={styles.star}
+          StarIconComponent={Star}
+          testID="rating-stars"
+        />
+      </View>
+    </View>
+  );
+}
+
 export function RatingDialog() {
   const theme = useTheme();
   const { t, close } = useTransition();
-  const [rating, setRating] = useState(initialRating);
+  const screen = useModalLayer(true, { onEscape: close });
 
   const value = t.interpolate({
     inputRange: [0, 1],
@@ -114,12 +189,21 @@ export function RatingDialog() {
   });
 
   return (
-    <View style={styles.screen}>
+    // The barrier is part of the dialog's layer, or the rest of the page being out of reach
+    // would take its taps away too; Escape and the back action close it without it.
+    <View
+      ref={screen}
+      role="dialog"
+      aria-modal
+      aria-label="Berikan Penilaian Positif"
+      accessibilityViewIsModal
+      style={styles.screen}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrierOpacity }]}>
         <Pressable
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          aria-hidden
+          tabIndex={-1}
           style={styles.barrier}
           testID="rating-barrier"
         />
@@ -133,19 +217,7 @@ export function RatingDialog() {
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>
             {'Berikan Penilaian Positif ' + '\n' + 'Terimakasih'}
           </Text>
-          <StarRating
-            rating={rating}
-            onChange={(next) => setRating(ratingFromInput(next))}
-            maxStars={5}
-            starSize={starSize}
-            step="half"
-            enableSwiping
-            style={styles.stars}
-            starStyle={styles.star}
-            StarIconComponent={Star}
-            accessibilityLabel={`Rating, ${rating} of 5 stars`}
-            testID="rating-stars"
-          />
+          <StarSlider />
         </Surface>
         <View style={styles.submitBox} testID="rating-submit-box">
           <Pressable

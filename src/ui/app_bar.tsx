@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { ArabicText } from './arabic_text';
 import { colors } from './theme';
+import { useEntryFocus } from '../platform/screen_focus';
 
 type TitleProps = { title: string; titleStyle?: TextStyle; arabic?: boolean };
 
@@ -38,10 +39,12 @@ export function TitleAppBar({
 /** The green bar with a white back arrow that closes the page. */
 export function BackAppBar(props: TitleProps) {
   const router = useRouter();
+  const entryFocus = useEntryFocus();
   return (
     <TitleAppBar {...props}>
       {/* Not Appbar.BackAction: it draws the arrow from another icon font. */}
       <Appbar.Action
+        ref={entryFocus}
         icon="arrow-back"
         color="white"
         accessibilityLabel="Back"

@@ -1,10 +1,90 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, Text } from 'react-native-paper';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
+import { SheetWindow } from './sheet_window';
+import { useNativeDriver } from '../platform/animation_driver';
+import { useModalLayer } from '../platform/modal_layer';
 import { reciterOrder, reciters, type Reciter } from '../recitation/recitation';
 
-/** The bottom sheet that picks the recitation; a tap outside it closes it with no change. */
+/** Time the sheet takes to slide in or out. */
+export const slideDuration = 250;
+
+/** A drag that ends past a third of the sheet, or flicks down, dismisses it. */
+export function dragDismisses(dy: number, vy: number, sheetHeight: number): boolean {
+  return dy > sheetHeight / 3 || (dy > 0 && vy > 0.5);
+}
+
+/** A vertical drag, not a tap or a sideways slip, takes the sheet. */
+export function isDownwardDrag(dx: number, dy: number): boolean {
+  return dy > 4 && Math.abs(dy) > Math.abs(dx);
+}
+
+/** Where the sheet stands, down from its open place, and the drag that moves it. */
+function useSlide(visible: boolean, onDismiss: () => void) {
+  const { height: windowHeight } = useWindowDimensions();
+  // Kept while it slides out, after `visible` has gone.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const [offset] = useState(() => new Animated.Value(windowHeight));
+  const [sheetHeight, setSheetHeight] = useState(windowHeight);
+
+  useEffect(() => {
+    if (!mounted) return;
+    const animation = Animated.timing(offset, {
+      toValue: visible ? 0 : sheetHeight,
+      duration: slideDuration,
+      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, mounted, offset, sheetHeight]);
+
+  const drag = useMemo(() => {
+    const settle = () =>
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: slideDuration,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start();
+    return PanResponder.create({
+      // Capture, so a drag that starts on a button moves the sheet and a tap still presses it.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => isDownwardDrag(dx, dy),
+      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_, { dy, vy }) => {
+        if (dragDismisses(dy, vy, sheetHeight)) onDismiss();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [offset, sheetHeight, onDismiss]);
+
+  const scrim = offset.interpolate({
+    inputRange: [0, windowHeight],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  return { mounted, offset, scrim, drag, onLayout: setSheetHeight };
+}
+
+/**
+ * The bottom sheet that picks the recitation. It slides up from the bottom; a tap outside it, a
+ * downward drag, the back action or Escape closes it with no change.
+ */
 export function ReciterSheet({
   visible,
   onDismiss,
@@ -14,39 +94,69 @@ export function ReciterSheet({
   onDismiss: () => void;
   onSelect: (reciter: Reciter) => void;
 }) {
+  const { mounted, offset, scrim, drag, onLayout } = useSlide(visible, onDismiss);
+  const insets = useSafeAreaInsets();
+  const layer = useModalLayer(visible, { onEscape: onDismiss });
+  if (!mounted) return null;
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        overlayAccessibilityLabel="Tutup pilihan qori"
-        style={styles.bottom}
-        contentContainerStyle={styles.sheet}
+    <SheetWindow onRequestClose={onDismiss}>
+      {/* The scrim is part of the dialog: the rest of the page is out of reach, taps included. */}
+      <View
+        ref={layer}
+        role="dialog"
+        aria-modal
+        aria-label="Qori' Audio"
+        style={styles.layer}
+        pointerEvents={visible ? 'auto' : 'none'}
       >
-        <View style={styles.block}>
-          <Text style={styles.title} accessibilityRole="header">
-            Qori&apos; Audio
-          </Text>
-          {reciterOrder.map((reciter) => (
-            <Button
-              key={reciter}
-              mode="elevated"
-              textColor="black"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={() => onSelect(reciter)}
-            >
-              {reciters[reciter].button}
-            </Button>
-          ))}
-        </View>
-      </Modal>
-    </Portal>
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}
+        />
+        {/* Escape and the back action do what this does, so it is no Tab stop of its own. */}
+        <Pressable
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup pilihan qori"
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          testID="reciter-sheet-scrim"
+        />
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom, transform: [{ translateY: offset }] },
+          ]}
+          onLayout={(event) => onLayout(event.nativeEvent.layout.height)}
+          testID="reciter-sheet"
+          {...drag.panHandlers}
+        >
+          <View style={styles.block}>
+            <Text style={styles.title} accessibilityRole="header">
+              Qori&apos; Audio
+            </Text>
+            {reciterOrder.map((reciter) => (
+              <Button
+                key={reciter}
+                mode="elevated"
+                textColor="black"
+                style={styles.button}
+                contentStyle={styles.buttonContent}
+                onPress={() => onSelect(reciter)}
+              >
+                {reciters[reciter].button}
+              </Button>
+            ))}
+          </View>
+        </Animated.View>
+      </View>
+    </SheetWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   sheet: {
     backgroundColor: colors.reciterBox,
     borderTopLeftRadius: 28,

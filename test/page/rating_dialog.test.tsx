@@ -39,8 +39,19 @@ function dialogLayer() {
   return StyleSheet.flatten(screen.getByTestId('rating-dialog').props.style);
 }
 
+/** The bar that takes taps and drags; screen readers use the slider around it instead. */
 function stars() {
-  return screen.getByRole('adjustable');
+  return screen.getByTestId('rating-stars', { includeHiddenElements: true });
+}
+
+/** The dimmed area around the dialog, hidden from screen readers as its label is empty. */
+function barrier() {
+  return screen.getByTestId('rating-barrier', { includeHiddenElements: true });
+}
+
+/** The rating as the slider tells it to a screen reader. */
+function shownRating() {
+  return screen.getByRole('slider', { name: 'Rating' }).props['aria-valuenow'];
 }
 
 // Each star is 40 wide with 4 on either side: 48 per star, 240 for the bar.
@@ -89,7 +100,7 @@ test('shows the two-line request and three of five stars', async () => {
   expect(
     screen.getByText('Berikan Penilaian Positif \nTerimakasih', { normalizer: (text) => text }),
   ).toBeTruthy();
-  expect(stars().props.accessibilityLabel).toBe('Rating, 3 of 5 stars');
+  expect(shownRating()).toBe(3);
   expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
 });
 
@@ -101,19 +112,19 @@ test.each([
 ])('a tap on the middle of star %d gives %d', async (position, rating) => {
   await openDialog();
   await tapStar(position);
-  expect(stars().props.accessibilityLabel).toBe(`Rating, ${rating} of 5 stars`);
+  expect(shownRating()).toBe(rating);
 });
 
 test('a drag sets the rating too, still never below 4', async () => {
   await openDialog();
   await drag(10, 5 * starWidth - 1);
-  expect(stars().props.accessibilityLabel).toBe('Rating, 5 of 5 stars');
+  expect(shownRating()).toBe(5);
   await drag(5 * starWidth - 1, 10);
-  expect(stars().props.accessibilityLabel).toBe('Rating, 4 of 5 stars');
+  expect(shownRating()).toBe(4);
 });
 
 test.each([
-  ['a tap on the barrier', () => fireEvent.press(screen.getByTestId('rating-barrier'))],
+  ['a tap on the barrier', () => fireEvent.press(barrier())],
   [
     'the system back action',
     () =>
@@ -146,11 +157,11 @@ test('taps on the card, the stars and the green box do not close it', async () =
 test('reopening starts again at 3 stars', async () => {
   await openDialog();
   await tapStar(4);
-  expect(stars().props.accessibilityLabel).toBe('Rating, 4.5 of 5 stars');
-  await fireEvent.press(screen.getByTestId('rating-barrier'));
+  expect(shownRating()).toBe(4.5);
+  await fireEvent.press(barrier());
   await wait(2 * transitionDuration);
   await act(() => router.push('/rating'));
-  expect(stars().props.accessibilityLabel).toBe('Rating, 3 of 5 stars');
+  expect(shownRating()).toBe(3);
 });
 
 describe('Submit', () => {

@@ -1,0 +1,4 @@
+import type { KeyProps } from './keyboard_types';
+
+// The phone's screen reader adjusts and toggles through accessibility actions, not keys.
+export const keyProps: KeyProps = () => ({});

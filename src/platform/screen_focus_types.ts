@@ -1,0 +1,8 @@
+import type { RefCallback } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * A ref for the control that takes the focus when its screen is opened from another one, so a
+ * keyboard or screen reader goes on from the new screen rather than from the top of the page.
+ */
+export type UseEntryFocus = () => RefCallback<View>;

@@ -61,20 +61,20 @@ test('the rating dialog opens over the open menu, already half visible, and the 
   });
   await row('Rate Us').click();
   await page.waitForURL(/\/rating$/);
-  const stars = page.getByRole('slider', { name: /^Rating/ });
+  const stars = page.getByRole('slider', { name: 'Rating' });
   await stars.waitFor();
   assert.deepEqual(await page.evaluate(() => window.__firstDialogFrame), {
     opacity: '0.5',
     transform: 'matrix(0.5, 0, 0, 0.5, 0, 0)',
   });
   await page.getByText('Terimakasih').waitFor();
-  assert.equal(await stars.getAttribute('aria-label'), 'Rating, 3 of 5 stars');
+  assert.equal(await stars.getAttribute('aria-valuenow'), '3');
   await page.waitForTimeout(300);
   await app.screenshot('rating-dialog');
 
   // The first star: any rating is at least 4.
   await stars.click({ position: { x: 24, y: 20 } });
-  assert.equal(await stars.getAttribute('aria-label'), 'Rating, 4 of 5 stars');
+  assert.equal(await stars.getAttribute('aria-valuenow'), '4');
   // The card and the green box beside the word keep the dialog open.
   await page.getByText('Terimakasih').click();
   await page.getByTestId('rating-submit-box').click({ position: { x: 5, y: 5 } });

@@ -27,6 +27,7 @@ import {
 } from '../recitation/recitation';
 import { createRecitationPlayer } from '../recitation/recitation_player';
 import { ReciterSheet } from '../ui/reciter_sheet';
+import { switchKeyProps } from '../platform/keyboard';
 
 const repeatOn = '#F3BE1E';
 const repeatOff = 'rgba(187, 187, 187, 0.49)';
@@ -174,6 +175,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                   aria-checked={state.isRepeat}
                   accessibilityLabel="Ulangi"
                   onPress={() => dispatch({ type: 'repeat' })}
+                  {...switchKeyProps(() => dispatch({ type: 'repeat' }))}
                 >
                   <Text style={styles.repeatGlyph}>{repeatFontLoaded ? repeatGlyph : ''}</Text>
                 </TouchableRipple>

@@ -1,4 +1,6 @@
-import type { KeyProps } from './keyboard_types';
+import type { KeyProps, SwitchKeyProps } from './keyboard_types';
 
 // The phone's screen reader adjusts and toggles through accessibility actions, not keys.
 export const keyProps: KeyProps = () => ({});
+
+export const switchKeyProps: SwitchKeyProps = () => ({});

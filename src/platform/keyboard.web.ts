@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { KeyProps } from './keyboard_types';
+import type { KeyProps, SwitchKeyProps } from './keyboard_types';
 
 export const keyProps: KeyProps = (onKey) =>
   // The toolkit's view types have no key events; its browser views pass them on.
@@ -10,3 +10,10 @@ export const keyProps: KeyProps = (onKey) =>
       if (onKey(event.key)) event.preventDefault();
     },
   }) as ViewProps;
+
+export const switchKeyProps: SwitchKeyProps = (onToggle) =>
+  keyProps((key) => {
+    if (key !== ' ') return false;
+    onToggle();
+    return true;
+  });

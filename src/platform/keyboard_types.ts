@@ -5,3 +5,6 @@ export type KeyHandler = (key: string) => boolean;
 
 /** Props that give a control's keys to `onKey`, where there is a keyboard to press them. */
 export type KeyProps = (onKey: KeyHandler) => ViewProps;
+
+/** Props that let Space toggle a switch, as it does the browser's own; Enter is the press. */
+export type SwitchKeyProps = (onToggle: () => void) => ViewProps;

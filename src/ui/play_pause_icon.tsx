@@ -140,7 +140,8 @@ export function PlayPauseIcon({
     [glyph],
   );
   return (
-    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+    // A picture only: the control around it carries the name.
+    <Animated.View aria-hidden style={{ width: size, height: size, transform: [{ rotate }] }}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <AnimatedPath d={d} fill={color} />
       </Svg>

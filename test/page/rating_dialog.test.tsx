@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { dialogTransition, RatingDialog, transitionDuration } from '../../src/page/rating_dialog';
+import {
+  dialogTransition,
+  RatingDialog,
+  ratingAfterKey,
+  transitionDuration,
+} from '../../src/page/rating_dialog';
 import { fakeBack } from '../fakes/back_button';
 import { fakeLauncher } from '../fakes/launcher';
 import { renderApp } from '../render';
@@ -18,6 +23,24 @@ test.each([
   [1, 1],
 ])('at t = %d the dialog is drawn at scale and opacity %d', (t, value) => {
   expect(dialogTransition(t)).toEqual({ scale: value, opacity: value });
+});
+
+test.each([
+  // From the untouched 3, any step lands on the minimum.
+  [3, 'ArrowRight', 4],
+  [3, 'ArrowLeft', 4],
+  [4, 'ArrowRight', 4.5],
+  [4, 'ArrowUp', 4.5],
+  [4.5, 'ArrowLeft', 4],
+  [4, 'ArrowDown', 4],
+  [4, 'ArrowLeft', 4],
+  [5, 'ArrowRight', 5],
+  [3, 'End', 5],
+  [5, 'Home', 4],
+  [4, 'Enter', null],
+  [4, 'a', null],
+])('from %d, %s gives %j', (rating, key, next) => {
+  expect(ratingAfterKey(rating, key)).toBe(next);
 });
 
 beforeEach(() => {
@@ -113,6 +136,21 @@ test.each([
   await openDialog();
   await tapStar(position);
   expect(shownRating()).toBe(rating);
+});
+
+test('the slider tells its range, and a screen reader adjusts it by halves, never below 4', async () => {
+  await openDialog();
+  const slider = screen.getByRole('slider', { name: 'Rating' });
+  expect(slider.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 5, tabIndex: 0 });
+  expect(slider.props['aria-valuetext']).toBe('3 of 5 stars');
+  const adjust = (actionName: string) =>
+    fireEvent(screen.getByRole('slider'), 'accessibilityAction', { nativeEvent: { actionName } });
+  await adjust('decrement');
+  expect(shownRating()).toBe(4);
+  for (const _ of [1, 2, 3]) await adjust('increment');
+  expect(shownRating()).toBe(5);
+  await adjust('decrement');
+  expect(shownRating()).toBe(4.5);
 });
 
 test('a drag sets the rating too, still never below 4', async () => {

@@ -5,6 +5,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { openApp, waitForApp } from './harness.mjs';
 
+// Still open on the change that names the chapter rows by what they show and makes the scrolling
+// regions focusable: take each id out of this list once that change has landed.
+const pendingRules = ['label-content-name-mismatch', 'scrollable-region-focusable'];
+
 let app;
 let page;
 before(async () => {
@@ -14,73 +18,78 @@ before(async () => {
 });
 after(() => app?.close());
 
-/** The serious and critical findings on the page as it is now, one line each. */
+/** The serious and critical findings on the page as it is now, one line per element. */
 async function findings() {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).disableRules(pendingRules).analyze();
   return violations
     .filter((violation) => ['serious', 'critical'].includes(violation.impact))
     .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary}`),
+      violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}: ${node.html}`),
     );
 }
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (name) => visible(page.getByRole('button', { name, exact: true }));
+const dialog = (name) => visible(page.getByRole('dialog', { name }));
+const home = () => page.waitForURL((url) => url.pathname === '/');
 
-test('list', async () => {
-  console.log(await findings());
+/** Waits for the drawer, sheet or dialog to finish moving, so axe sees it at rest. */
+const settled = () => page.waitForTimeout(400);
+
+test('the chapter list, its menu closed', async () => {
+  assert.deepEqual(await findings(), []);
 });
 
-test('menu open', async () => {
+test('the menu open', async () => {
   await button('Open navigation menu').click();
-  await visible(page.getByRole('dialog', { name: 'Menu' })).waitFor();
-  await page.waitForTimeout(400);
-  console.log(await findings());
+  await dialog('Menu').waitFor();
+  await settled();
+  assert.deepEqual(await findings(), []);
 });
 
-test('rating dialog', async () => {
+test('the rating dialog over the menu', async () => {
   await button('Rate Us').click();
-  await visible(page.getByRole('slider', { name: 'Rating' })).waitFor();
-  await page.waitForTimeout(300);
-  console.log(await findings());
+  await dialog('Berikan Penilaian Positif').waitFor();
+  await settled();
+  assert.deepEqual(await findings(), []);
   await page.keyboard.press('Escape');
-  await page.waitForURL((url) => url.pathname === '/');
+  await home();
 });
 
-test('policy', async () => {
+test('the privacy policy', async () => {
   await button('Privacy & Policy').click();
   await page.waitForURL(/\/policy$/);
-  await page.waitForTimeout(300);
-  console.log(await findings());
+  await visible(page.getByText('Consent', { exact: true })).waitFor();
+  assert.deepEqual(await findings(), []);
   await button('Back').click();
-  await page.waitForURL((url) => url.pathname === '/');
+  await home();
 });
 
-test('commentary', async () => {
+test('the commentary', async () => {
   await button('Syarah').click();
   await page.waitForURL(/\/syarah$/);
-  await page.waitForTimeout(300);
-  console.log(await findings());
+  await visible(page.locator('iframe')).waitFor();
+  assert.deepEqual(await findings(), []);
   await button('Back').click();
-  await page.waitForURL((url) => url.pathname === '/');
+  await home();
   await page.keyboard.press('Escape');
 });
 
-test('reading', async () => {
+test('the reading screen', async () => {
   await page.getByTestId('chapter-row-2').click();
   await page.waitForURL(/\/chapter\/2$/);
-  await page.waitForTimeout(400);
-  console.log(await findings());
+  await button('Putar').waitFor();
+  assert.deepEqual(await findings(), []);
 });
 
-test('full-screen ad, then the sheet beneath it', async () => {
-  // The reciter button shows the interstitial loaded when the screen opened, over the sheet.
+test('a full-screen ad over the reciter sheet, then the sheet', async () => {
+  // The reciter button shows the interstitial loaded as the screen opened, and the sheet beneath.
   await button('Pilih qori').click();
-  await visible(page.getByRole('dialog', { name: /^Test Ad/ })).waitFor();
-  console.log(await findings());
+  await dialog(/^Test Ad/).waitFor();
+  assert.deepEqual(await findings(), []);
   await button('Close ad').click();
-  await visible(page.getByRole('dialog', { name: "Qori' Audio" })).waitFor();
-  await page.waitForTimeout(400);
-  console.log(await findings());
-  await page.keyboard.press('Escape');
+  await dialog("Qori' Audio").waitFor();
+  await settled();
+  assert.deepEqual(await findings(), []);
+  assert.deepEqual(app.errors, []);
 });

@@ -11,6 +11,7 @@ import { settings } from '../config/settings';
 import { ArabicText } from '../ui/arabic_text';
 import { colors } from '../ui/theme';
 import { SideMenu } from './drawer';
+import { useReturnFocus } from '../platform/screen_focus';
 
 /** A banner stands after row k of n rows when (k + 2) mod 5 = 0: after rows 3, 8, 13, … */
 export function hasBannerAfter(k: number, n: number): boolean {
@@ -51,6 +52,7 @@ export function HomePage() {
   const router = useRouter();
   const [menuOpen, setMenuOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  const returnFocus = useReturnFocus();
 
   const renderItem: ListRenderItem<JuduList> = ({ item }) => (
     <ChapterRow
@@ -60,35 +62,37 @@ export function HomePage() {
   );
 
   return (
-    <Drawer
-      open={menuOpen}
-      onOpen={() => setMenuOpen(true)}
-      onClose={() => setMenuOpen(false)}
-      drawerPosition="left"
-      drawerStyle={styles.drawer}
-      renderDrawerContent={() => <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />}
-    >
-      <View style={styles.screen}>
-        <Appbar.Header mode="center-aligned" style={styles.appBar}>
-          <Appbar.Action
-            icon="menu"
-            color="white"
-            accessibilityLabel="Open navigation menu"
-            onPress={() => setMenuOpen(true)}
+    <View ref={returnFocus} style={styles.screen}>
+      <Drawer
+        open={menuOpen}
+        onOpen={() => setMenuOpen(true)}
+        onClose={() => setMenuOpen(false)}
+        drawerPosition="left"
+        drawerStyle={styles.drawer}
+        renderDrawerContent={() => <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />}
+      >
+        <View style={styles.screen}>
+          <Appbar.Header mode="center-aligned" style={styles.appBar}>
+            <Appbar.Action
+              icon="menu"
+              color="white"
+              accessibilityLabel="Open navigation menu"
+              onPress={() => setMenuOpen(true)}
+            />
+            <Appbar.Content title="Judul Matan" titleStyle={styles.title} />
+          </Appbar.Header>
+          <FlatList
+            data={data}
+            renderItem={renderItem}
+            keyExtractor={(chapter) => chapter.nomor}
+            ItemSeparatorComponent={Separator}
+            // The last card ends above the system's navigation bar.
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
+            initialNumToRender={10}
           />
-          <Appbar.Content title="Judul Matan" titleStyle={styles.title} />
-        </Appbar.Header>
-        <FlatList
-          data={data}
-          renderItem={renderItem}
-          keyExtractor={(chapter) => chapter.nomor}
-          ItemSeparatorComponent={Separator}
-          // The last card ends above the system's navigation bar.
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
-          initialNumToRender={10}
-        />
-      </View>
-    </Drawer>
+        </View>
+      </Drawer>
+    </View>
   );
 }
 

@@ -1,11 +1,14 @@
 const focusable =
-  'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+  ':is(button:not([disabled]), [href], input, select, textarea, [tabindex]):not([tabindex="-1"])';
 
-/** Focuses the element, or the first control inside it; false when there is none to take it. */
+/**
+ * Focuses the element, or the first control inside it; false when there is none to take it.
+ * The page does not scroll to it: a sheet still sliding in would drag the whole app up with it.
+ */
 export function focusFirst(element: HTMLElement): boolean {
   const target = element.matches(focusable)
     ? element
     : element.querySelector<HTMLElement>(focusable);
-  target?.focus();
+  target?.focus({ preventScroll: true });
   return target !== null;
 }

@@ -44,7 +44,7 @@ function focusInto(element: HTMLElement) {
   if (element.contains(document.activeElement) || focusFirst(element)) return;
   // Nothing to press: the layer itself takes the focus, so a screen reader starts there.
   element.tabIndex = -1;
-  element.focus();
+  element.focus({ preventScroll: true });
 }
 
 function open(layer: Layer) {

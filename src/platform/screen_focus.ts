@@ -1,6 +1,7 @@
-import type { UseEntryFocus } from './screen_focus_types';
+import type { UseEntryFocus, UseReturnFocus } from './screen_focus_types';
 
 // The phone's screen reader moves to a newly opened screen by itself.
 export const useEntryFocus: UseEntryFocus = () => noRef;
+export const useReturnFocus: UseReturnFocus = () => noRef;
 
 function noRef() {}

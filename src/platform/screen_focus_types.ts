@@ -6,3 +6,9 @@ import type { View } from 'react-native';
  * keyboard or screen reader goes on from the new screen rather than from the top of the page.
  */
 export type UseEntryFocus = () => RefCallback<View>;
+
+/**
+ * A ref for a screen's outermost view: when the screen is shown again after one opened over it
+ * has gone, the control last focused in it takes the focus again.
+ */
+export type UseReturnFocus = () => RefCallback<View>;

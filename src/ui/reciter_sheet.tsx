@@ -132,7 +132,8 @@ export function ReciterSheet({
           {...drag.panHandlers}
         >
           <View style={styles.block}>
-            <Text style={styles.title} accessibilityRole="header">
+            {/* Not selectable: a drag that starts on it moves the sheet, not a text selection. */}
+            <Text style={styles.title} accessibilityRole="header" selectable={false}>
               Qori&apos; Audio
             </Text>
             {reciterOrder.map((reciter) => (

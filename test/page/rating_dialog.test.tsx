@@ -147,7 +147,9 @@ test('the slider tells its range, and a screen reader adjusts it by halves, neve
     fireEvent(screen.getByRole('slider'), 'accessibilityAction', { nativeEvent: { actionName } });
   await adjust('decrement');
   expect(shownRating()).toBe(4);
-  for (const _ of [1, 2, 3]) await adjust('increment');
+  await adjust('increment');
+  await adjust('increment');
+  await adjust('increment');
   expect(shownRating()).toBe(5);
   await adjust('decrement');
   expect(shownRating()).toBe(4.5);

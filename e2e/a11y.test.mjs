@@ -5,10 +5,6 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { openApp, waitForApp } from './harness.mjs';
 
-// Still open on the change that names the chapter rows by what they show and makes the scrolling
-// regions focusable: take each id out of this list once that change has landed.
-const pendingRules = ['label-content-name-mismatch', 'scrollable-region-focusable'];
-
 let app;
 let page;
 before(async () => {
@@ -20,7 +16,7 @@ after(() => app?.close());
 
 /** The serious and critical findings on the page as it is now, one line per element. */
 async function findings() {
-  const { violations } = await new AxeBuilder({ page }).disableRules(pendingRules).analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => ['serious', 'critical'].includes(violation.impact))
     .flatMap((violation) =>

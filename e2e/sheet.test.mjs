@@ -21,9 +21,16 @@ after(() => app?.close());
 
 const sheet = () => page.getByTestId('reciter-sheet');
 
-/** Opens the sheet and waits until it stands still; gives where it stood first and at rest. */
+/** Polls until the sheet stands with its lower edge on the bottom of the screen. */
+function restsOnTheBottomEdge() {
+  return page.waitForFunction(() => {
+    const drawn = document.querySelector('[data-testid="reciter-sheet"]');
+    return drawn && Math.round(drawn.getBoundingClientRect().bottom) === window.innerHeight;
+  });
+}
+
+/** Opens the sheet and waits until it rests; gives where its top stood in its first frame. */
 async function openSheet() {
-  // Where it stands in the very frame it appears.
   await page.evaluate(() => {
     new MutationObserver((_, observer) => {
       const drawn = document.querySelector('[data-testid="reciter-sheet"]');
@@ -33,17 +40,8 @@ async function openSheet() {
     }).observe(document.body, { childList: true, subtree: true });
   });
   await page.getByRole('button', { name: 'Pilih qori', exact: true }).click();
-  await page.waitForFunction(async () => {
-    const top = () =>
-      document.querySelector('[data-testid="reciter-sheet"]').getBoundingClientRect().y;
-    const before = top();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    return top() === before;
-  });
-  return {
-    first: await page.evaluate(() => window.__firstSheetTop),
-    open: await sheet().boundingBox(),
-  };
+  await restsOnTheBottomEdge();
+  return page.evaluate(() => window.__firstSheetTop);
 }
 
 /** A finger drag down by `distance`, starting on the sheet's title. */
@@ -58,21 +56,14 @@ async function drag(distance) {
   await touch('touchEnd');
 }
 
-test('the sheet slides up from the bottom edge and rests there', async () => {
-  const { first, open } = await openSheet();
-  assert.ok(
-    first >= open.y + open.height,
-    `it starts below the screen (${first}), not at ${open.y}`,
-  );
-  const viewport = page.viewportSize();
-  assert.equal(Math.round(open.y + open.height), viewport.height);
+test('the sheet slides up from below the bottom edge and rests on it', async () => {
+  const first = await openSheet();
+  assert.ok(first >= page.viewportSize().height, `its first frame is below the screen: ${first}`);
 });
 
 test('a short drag lets it settle back; a long one dismisses it', async () => {
-  const rest = await sheet().boundingBox();
   await drag(30);
-  await page.waitForTimeout(400);
-  assert.deepEqual(await sheet().boundingBox(), rest);
+  await restsOnTheBottomEdge();
   await drag(150);
   await sheet().waitFor({ state: 'detached' });
   await page.getByText('Syekh Kamzar', { exact: true }).waitFor();

@@ -1,4 +1,4 @@
-import type { KeyProps, SwitchKeyProps } from './keyboard_types';
+import type { KeyProps, SwitchKeyProps } from './keyboard.types';
 
 // The phone's screen reader adjusts and toggles through accessibility actions, not keys.
 export const keyProps: KeyProps = () => ({});

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { KeyProps, SwitchKeyProps } from './keyboard_types';
+import type { KeyProps, SwitchKeyProps } from './keyboard.types';
 
 export const keyProps: KeyProps = (onKey) =>
   // The toolkit's view types have no key events; its browser views pass them on.

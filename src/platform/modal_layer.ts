@@ -1,4 +1,4 @@
-import type { OutOfReach, UseModalLayer } from './modal_layer_types';
+import type { OutOfReach, UseModalLayer } from './modal_layer.types';
 
 // On the phone the overlays are the toolkit's own modal windows, drawer and routes, which keep
 // the rest of the app out of reach themselves.

@@ -2,8 +2,8 @@ import { suppressOthers } from 'aria-hidden';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { focusFirst } from './dom_focus.web';
-import type { ModalLayerOptions, OutOfReach, UseModalLayer } from './modal_layer_types';
+import { focusFirst } from './dom_focus';
+import type { ModalLayerOptions, OutOfReach, UseModalLayer } from './modal_layer.types';
 
 // The rest of the page is made inert, so Tab cannot leave the open layer, as with the browser's
 // own modal dialog; what is left (moving focus, Escape) is too small for a focus-trap library.

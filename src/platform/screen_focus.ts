@@ -1,4 +1,4 @@
-import type { UseEntryFocus, UseReturnFocus } from './screen_focus_types';
+import type { UseEntryFocus, UseReturnFocus } from './screen_focus.types';
 
 // The phone's screen reader moves to a newly opened screen by itself.
 export const useEntryFocus: UseEntryFocus = () => noRef;

@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
-import { focusFirst } from './dom_focus.web';
-import type { UseEntryFocus, UseReturnFocus } from './screen_focus_types';
+import { focusFirst } from './dom_focus';
+import type { UseEntryFocus, UseReturnFocus } from './screen_focus.types';
 
 type UserActivation = { hasBeenActive: boolean };
 

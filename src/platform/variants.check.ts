@@ -18,6 +18,9 @@ import type { AppRootLayer } from '../root/app_root.types';
 import type * as arabicFontNative from '../ui/arabic_font';
 import type * as arabicFontWeb from '../ui/arabic_font.web';
 import type { ArabicFont } from '../ui/arabic_font.types';
+import type * as sheetWindowNative from '../ui/sheet_window';
+import type * as sheetWindowWeb from '../ui/sheet_window.web';
+import type { SheetWindowLayer } from '../ui/sheet_window.types';
 import type * as webViewNative from '../ui/web_view';
 import type * as webViewWeb from '../ui/web_view.web';
 import type { WebViewLayer } from '../ui/web_view.types';
@@ -27,6 +30,15 @@ import type { AnimationDriver } from './animation_driver.types';
 import type * as arabicNative from './arabic_text';
 import type * as arabicWeb from './arabic_text.web';
 import type { ArabicText } from './arabic_text.types';
+import type * as keyboardNative from './keyboard';
+import type * as keyboardWeb from './keyboard.web';
+import type { KeyboardLayer } from './keyboard.types';
+import type * as modalNative from './modal_layer';
+import type * as modalWeb from './modal_layer.web';
+import type { ModalLayer } from './modal_layer.types';
+import type * as screenFocusNative from './screen_focus';
+import type * as screenFocusWeb from './screen_focus.web';
+import type { ScreenFocus } from './screen_focus.types';
 
 type OfflineLayer = { registerOffline: RegisterOffline };
 type AudioPlayerLayer = { createPlayer: (updateInterval: number) => AudioPlayer };
@@ -42,4 +54,8 @@ export type PlatformPairs = [
   Both<WebViewLayer, typeof webViewNative, typeof webViewWeb>,
   Both<AnimationDriver, typeof animationNative, typeof animationWeb>,
   Both<ArabicText, typeof arabicNative, typeof arabicWeb>,
+  Both<SheetWindowLayer, typeof sheetWindowNative, typeof sheetWindowWeb>,
+  Both<KeyboardLayer, typeof keyboardNative, typeof keyboardWeb>,
+  Both<ModalLayer, typeof modalNative, typeof modalWeb>,
+  Both<ScreenFocus, typeof screenFocusNative, typeof screenFocusWeb>,
 ];

@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import type { SheetWindowComponent } from './sheet_window_types';
+import type { SheetWindowComponent } from './sheet_window.types';
 
 // A window of its own: the screen beneath is out of reach of the screen reader, and the back
 // action reaches the sheet first.

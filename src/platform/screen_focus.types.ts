@@ -12,3 +12,6 @@ export type UseEntryFocus = () => RefCallback<View>;
  * has gone, the control last focused in it takes the focus again.
  */
 export type UseReturnFocus = () => RefCallback<View>;
+
+/** What the screen focus layer exports on the phone and in the browser. */
+export type ScreenFocus = { useEntryFocus: UseEntryFocus; useReturnFocus: UseReturnFocus };

@@ -8,3 +8,6 @@ export type KeyProps = (onKey: KeyHandler) => ViewProps;
 
 /** Props that let Space toggle a switch, as it does the browser's own; Enter is the press. */
 export type SwitchKeyProps = (onToggle: () => void) => ViewProps;
+
+/** What the keyboard layer exports on the phone and in the browser. */
+export type KeyboardLayer = { keyProps: KeyProps; switchKeyProps: SwitchKeyProps };

@@ -15,3 +15,6 @@ export type UseModalLayer = (open: boolean, options?: ModalLayerOptions) => RefC
 
 /** Props that keep a view, and everything in it, out of reach of keyboard and screen reader. */
 export type OutOfReach = (hidden: boolean) => ViewProps;
+
+/** What the modal layer exports on the phone and in the browser. */
+export type ModalLayer = { useModalLayer: UseModalLayer; outOfReach: OutOfReach };

@@ -1,3 +1,4 @@
+// For the browser layers beside it (x.web.ts): the phone has no document to focus in.
 const focusable =
   ':is(button:not([disabled]), [href], input, select, textarea, [tabindex]):not([tabindex="-1"])';
 

@@ -9,7 +9,7 @@ import ts from 'typescript';
 export async function loadCatalogue() {
   const source = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'data');
   const out = mkdtempSync(path.join(tmpdir(), 'mw-catalogue-'));
-  for (const name of ['data', 'matan', 'arti']) {
+  for (const name of ['data', 'chapters', 'matan', 'arti']) {
     const { outputText } = ts.transpileModule(
       readFileSync(path.join(source, `${name}.ts`), 'utf8'),
       { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } },

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { Link } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -6,7 +6,7 @@ import { Appbar, Card, List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdMobBanner1 } from '../admob_banner1';
-import { data, type JuduList } from '../data/data';
+import { chapters, type Chapter } from '../data/chapters';
 import { settings } from '../config/settings';
 import { ArabicText } from '../ui/arabic_text';
 import { colors } from '../ui/theme';
@@ -18,58 +18,60 @@ export function hasBannerAfter(k: number, n: number): boolean {
   return k >= 0 && k <= n - 2 && (k + 2) % 5 === 0;
 }
 
-function ChapterRow({ chapter, onOpen }: { chapter: JuduList; onOpen: () => void }) {
+// A real link to the chapter's own page, so a tap opens it before the list's scripts have run.
+function ChapterRow({ chapter }: { chapter: Chapter }) {
   return (
     <Card mode="elevated" elevation={2} style={styles.card}>
-      <Pressable
-        onPress={onOpen}
-        accessibilityRole="button"
-        style={styles.row}
-        testID={`chapter-row-${chapter.nomor}`}
-      >
-        <List.Item
-          style={styles.row}
-          left={() => <Text style={styles.nomor}>{chapter.nomor}</Text>}
-          title={({ color }) => (
-            <ArabicText numberOfLines={2} style={[styles.judulArab, { color }]}>
-              {chapter.judulArab}
-            </ArabicText>
-          )}
-          description={chapter.judul}
-        />
-      </Pressable>
+      <Link href={{ pathname: '/chapter/[nomor]', params: { nomor: chapter.nomor } }} push asChild>
+        <Pressable style={styles.row} testID={`chapter-row-${chapter.nomor}`}>
+          <List.Item
+            style={styles.row}
+            left={() => <Text style={styles.nomor}>{chapter.nomor}</Text>}
+            title={({ color }) => (
+              <ArabicText numberOfLines={2} style={[styles.judulArab, { color }]}>
+                {chapter.judulArab}
+              </ArabicText>
+            )}
+            description={chapter.judul}
+          />
+        </Pressable>
+      </Link>
     </Card>
   );
 }
 
-function Separator({ leadingItem }: { leadingItem: JuduList }) {
-  return hasBannerAfter(data.indexOf(leadingItem), data.length) ? (
+function Separator({ leadingItem }: { leadingItem: Chapter }) {
+  return hasBannerAfter(chapters.indexOf(leadingItem), chapters.length) ? (
     <AdMobBanner1 adUnitId={settings.listBannerUnitId} />
   ) : null;
 }
 
 export function HomePage() {
-  const router = useRouter();
   const [menuOpen, setMenuOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const returnFocus = useReturnFocus();
 
-  const renderItem: ListRenderItem<JuduList> = ({ item }) => (
-    <ChapterRow
-      chapter={item}
-      onOpen={() => router.push({ pathname: '/chapter/[nomor]', params: { nomor: item.nomor } })}
-    />
-  );
+  // The menu is drawn the first time it opens, not with the list.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  const openMenu = () => {
+    setMenuDrawn(true);
+    setMenuOpen(true);
+  };
+
+  const renderItem: ListRenderItem<Chapter> = ({ item }) => <ChapterRow chapter={item} />;
 
   return (
     <View ref={returnFocus} style={styles.screen}>
       <Drawer
         open={menuOpen}
-        onOpen={() => setMenuOpen(true)}
+        onOpen={openMenu}
+        onGestureStart={() => setMenuDrawn(true)}
         onClose={() => setMenuOpen(false)}
         drawerPosition="left"
         drawerStyle={styles.drawer}
-        renderDrawerContent={() => <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />}
+        renderDrawerContent={() =>
+          menuDrawn ? <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} /> : null
+        }
       >
         <View style={styles.screen}>
           <Appbar.Header mode="center-aligned" style={styles.appBar}>
@@ -77,12 +79,12 @@ export function HomePage() {
               icon="menu"
               color="white"
               accessibilityLabel="Open navigation menu"
-              onPress={() => setMenuOpen(true)}
+              onPress={openMenu}
             />
             <Appbar.Content title="Judul Matan" titleStyle={styles.title} />
           </Appbar.Header>
           <FlatList
-            data={data}
+            data={chapters}
             renderItem={renderItem}
             keyExtractor={(chapter) => chapter.nomor}
             ItemSeparatorComponent={Separator}

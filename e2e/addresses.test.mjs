@@ -164,7 +164,7 @@ describe('what each screen says, in its language', () => {
         assert.equal(title.direction, 'rtl', title.nomor);
         assert.ok(title.startsAtTheRight, `chapter ${title.nomor} keeps its first word`);
         const name = `${title.nomor} ${title.text} ${title.description}`;
-        await page.getByRole('button', { name, exact: true }).waitFor();
+        await page.getByRole('link', { name, exact: true }).waitFor();
       }
       assert.deepEqual(await visibleHeadings(page), ['Judul Matan']);
       assert.deepEqual(app.warnings, []);

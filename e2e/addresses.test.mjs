@@ -138,6 +138,32 @@ function arabicTitle(title) {
   };
 }
 
+test('no screen or overlay writes a warning', async () => {
+  const app = await open('/');
+  try {
+    const { page } = app;
+    const shown = (locator) => locator.filter({ visible: true });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await shown(page.getByRole('button', { name: 'Rate Us', exact: true })).click();
+    await shown(page.getByRole('slider')).waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.goto(`${app.url}/chapter/2`);
+    await waitForApp(page);
+    await shown(page.getByRole('button', { name: 'Pilih qori' })).click();
+    await shown(page.getByRole('dialog')).waitFor();
+    await page.keyboard.press('Escape');
+    for (const address of ['/syarah', '/policy']) {
+      await page.goto(app.url + address);
+      await waitForApp(page);
+    }
+    assert.deepEqual(app.warnings, []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 describe('what each screen says, in its language', () => {
   test('the list at 360 px: titles Arabic and right to left, whole, in the rows’ names', async () => {
     const app = await open('/');

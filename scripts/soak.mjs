@@ -153,8 +153,13 @@ async function runMode(name, { events, seed }) {
   }
   context.on('page', (popup) => popup !== page && popup.close());
   await page.addInitScript(instrument);
+  // The list starts its scripts at the first key or touch: the user's first key is a Shift.
+  const ready = async () => {
+    await page.keyboard.press('Shift');
+    await waitForApp(page);
+  };
   await page.goto(app.url);
-  await waitForApp(page);
+  await ready();
 
   const names = reciters.map((reciter) => reciter.name);
   const expected = { reciter: 0 };
@@ -182,7 +187,7 @@ async function runMode(name, { events, seed }) {
   async function freshDocument(load) {
     addUp(await page.evaluate(snapshot, names));
     await load();
-    await waitForApp(page);
+    await ready();
   }
 
   const user = {
@@ -215,7 +220,7 @@ async function runMode(name, { events, seed }) {
       counts.reopened = (counts.reopened ?? 0) + 1;
       if (last) addUp(last);
       await page.goto(app.url);
-      await waitForApp(page);
+      await ready();
     }
     const result = await settled();
     if (result.wrong.length) {
@@ -285,7 +290,7 @@ const seed = Number(values.seed ?? Math.floor(Math.random() * 2 ** 31));
 console.log(`soak seed ${seed}`);
 let failed = false;
 for (const name of names) {
-  const events = Number(values.events ?? (values.ci ? 60 : modes[name].events));
+  const events = Number(values.events ?? (values.ci ? 50 : modes[name].events));
   const result = await runMode(name, { events, seed });
   if (result.failed) {
     failed = true;

@@ -219,9 +219,10 @@ test('repeat: Space switches it; the app-open ad it brings closes by its own but
   assert.equal(await attribute('aria-checked'), 'false');
 });
 
-test('the reciter sheet: under the interstitial, then Tab in its buttons; Escape or a choice returns', async () => {
-  const sheet = "Qori' Audio";
-  await tabTo('Pilih qori');
+const sheet = "Qori' Audio";
+
+/** Enter on the reciter button shows the interstitial over the sheet; its Close leads into the sheet. */
+async function openSheetPastTheAd() {
   await page.keyboard.press('Enter');
   await focusIsOn('Close ad', 'Test Ad · Interstitial');
   await page.keyboard.press('Enter');
@@ -229,6 +230,11 @@ test('the reciter sheet: under the interstitial, then Tab in its buttons; Escape
     (name) => document.activeElement?.closest(`[aria-label="${name}"]`),
     sheet,
   );
+}
+
+test('the reciter sheet: under the interstitial, then Tab in its buttons; Escape or a choice returns', async () => {
+  await tabTo('Pilih qori');
+  await openSheetPastTheAd();
   const stops = await tabStops();
   assert.equal(stops.length, 3);
   assert.ok(stops.every((stop) => stop.dialog === sheet));
@@ -237,13 +243,7 @@ test('the reciter sheet: under the interstitial, then Tab in its buttons; Escape
   await focusIsOn('Pilih qori');
   await page.getByRole('dialog', { name: sheet }).waitFor({ state: 'detached' });
 
-  await page.keyboard.press('Enter');
-  await focusIsOn('Close ad', 'Test Ad · Interstitial');
-  await page.keyboard.press('Enter');
-  await page.waitForFunction(
-    (name) => document.activeElement?.closest(`[aria-label="${name}"]`),
-    sheet,
-  );
+  await openSheetPastTheAd();
   await tabTo('Anak-Anak');
   await page.keyboard.press('Enter');
   await focusIsOn('Pilih qori');

@@ -33,8 +33,10 @@ export const useReturnFocus: UseReturnFocus = () => {
   );
   return useCallback((view: unknown) => {
     const screen = view as HTMLElement | null;
-    screen?.addEventListener('focusin', (event) => {
+    const remember = (event: FocusEvent) => {
       last.current = event.target as HTMLElement;
-    });
+    };
+    screen?.addEventListener('focusin', remember);
+    return () => screen?.removeEventListener('focusin', remember);
   }, []);
 };

@@ -21,6 +21,7 @@ type AdKind = 'banner' | 'interstitial' | 'appOpen';
 /**
  * Browser tests steer the test ads through `window.__MW_ADS__` before the app starts:
  * an outcome per kind, or a queue of outcomes taken one per load; `delayMs` sets the answer time.
+ * While it is set, every ad event is logged to `window.__MW_ADS_LOG__`.
  */
 export type AdScript = Partial<Record<AdKind, LoadOutcome | LoadOutcome[]>> & {
   start?: 'hang';
@@ -38,8 +39,9 @@ function nextOutcome(kind: AdKind): LoadOutcome {
   return planned ?? 'load';
 }
 
+/** Only a test that steers the ads reads the log: unread, it would grow with every ad. */
 function record(kind: AdEvent['kind'], event: string, id: number) {
-  (testGlobals.__MW_ADS_LOG__ ??= []).push({ kind, event, id });
+  if (testGlobals.__MW_ADS__) (testGlobals.__MW_ADS_LOG__ ??= []).push({ kind, event, id });
 }
 
 const adapterClassName = 'com.google.ads.mediation.admob.AdMobAdapter';

@@ -75,6 +75,7 @@ describe('the browser test-ad layer', () => {
   });
 
   test('a shown full-screen ad covers the app until closed and is released then; a released one never shows', async () => {
+    globals.__MW_ADS__ = {};
     await renderStrict(<FullScreenAdHost />);
     const answers = loadInterstitial();
     jest.advanceTimersByTime(1_000);
@@ -90,6 +91,12 @@ describe('the browser test-ad layer', () => {
     answers.loaded[0].dispose();
     await act(() => answers.loaded[0].show());
     expect(screen.queryByTestId('test-fullscreen-ad')).toBeNull();
+  });
+
+  test('with no test steering the ads, nothing is logged', () => {
+    loadInterstitial();
+    jest.advanceTimersByTime(1_000);
+    expect(globals.__MW_ADS_LOG__).toBeUndefined();
   });
 
   test('a start scripted to hang never resolves', async () => {

@@ -1,6 +1,6 @@
 // Start-up, taps and heap of the web export, each beside a reference measured in the same run:
 // a plain HTML list of the same ten rows and font, served by the same server.
-//   npm run bench                      10 runs, 200 heap cycles, Lighthouse; exports first
+//   npm run bench                      10 runs, 200 (and 400) heap cycles, Lighthouse; exports first
 //   npm run bench -- --runs 3 --cycles 40 --skip lighthouse --reuse-dist
 // (or BENCH_RUNS, BENCH_CYCLES, BENCH_SKIP, BENCH_REUSE_DIST=1).
 import { execFileSync } from 'node:child_process';
@@ -99,29 +99,38 @@ try {
   }
 
   if (!skip.has('heap')) {
-    const checkpoints = [0, Math.round(cycles / 4), cycles];
-    const { heap, media } = await soak(
-      browser,
-      sides.app,
-      catalogue,
-      checkpoints,
-      (cycle, used, alive) =>
-        log(
-          `cycle ${cycle}: heap after GC ${(used / 1e6).toFixed(2)} MB, ${alive} media elements alive`,
-        ),
-    );
-    const [start, middle, end] = checkpoints;
-    add(
-      `JS heap growth after GC, cycles ${start}–${end} (MB)`,
-      'app',
-      (heap[end] - heap[start]) / 1e6,
-    );
-    add(
-      `JS heap growth after GC, cycles ${middle}–${end} (MB)`,
-      'app',
-      (heap[end] - heap[middle]) / 1e6,
-    );
-    add(`media elements alive after ${end} cycles`, 'app', media);
+    // Once as users run it, and once with V8's compilers off: the engine keeps compiling hot
+    // code for a few hundred cycles, so only the second shows the data each cycle leaves behind.
+    const quarter = Math.round(cycles / 4);
+    for (const [engine, args, checkpoints] of [
+      ['', [], [0, quarter, cycles, 2 * cycles]],
+      [', compilers off', ['--js-flags=--jitless'], [0, quarter, cycles]],
+    ]) {
+      const soakBrowser = args.length ? await launchChromium(args) : browser;
+      const { heap, media } = await soak(
+        soakBrowser,
+        sides.app,
+        catalogue,
+        checkpoints,
+        (c, used, alive) =>
+          log(
+            `cycle ${c}${engine}: heap after GC ${(used / 1e6).toFixed(2)} MB, ${alive} media elements alive`,
+          ),
+      );
+      if (soakBrowser !== browser) await soakBrowser.close();
+      for (const [from, to] of [
+        [0, cycles],
+        [quarter, cycles],
+        [cycles, 2 * cycles],
+      ])
+        if (heap[to] !== undefined)
+          add(
+            `JS heap growth after GC, cycles ${from}–${to}${engine} (MB)`,
+            'app',
+            (heap[to] - heap[from]) / 1e6,
+          );
+      add(`media elements alive after ${checkpoints.at(-1)} cycles${engine}`, 'app', media);
+    }
   }
 } finally {
   await browser.close();

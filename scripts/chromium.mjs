@@ -16,10 +16,11 @@ export function chromiumPath() {
 }
 
 /** Headless Chromium as the browser tests and the benchmark drive it. */
-export function chromiumLaunchOptions() {
+export function chromiumLaunchOptions(extraArgs = []) {
   return {
     executablePath: chromiumPath(),
     args: [
+      ...extraArgs,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -31,4 +32,4 @@ export function chromiumLaunchOptions() {
   };
 }
 
-export const launchChromium = () => chromium.launch(chromiumLaunchOptions());
+export const launchChromium = (extraArgs) => chromium.launch(chromiumLaunchOptions(extraArgs));

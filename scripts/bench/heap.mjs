@@ -2,12 +2,39 @@
 // and how many media elements are still reachable.
 import { phone, settled } from './measure.mjs';
 
-/** Keeps the last played element weakly, so the soak itself holds no player. */
-function watchPlay() {
+/**
+ * The soak's eyes in the page, compiled once: where a visible control or text is, and whether
+ * the last played element (held weakly, so the soak keeps no player) has moved. Playwright's
+ * locators would run their own engine on the same heap every cycle.
+ */
+function soakHelpers() {
   const play = HTMLMediaElement.prototype.play;
+  let played = null;
   HTMLMediaElement.prototype.play = function (...args) {
-    window.__benchPlayed = new WeakRef(this);
+    played = new WeakRef(this);
     return play.apply(this, args);
+  };
+  const visible = (element) =>
+    element.checkVisibility() && element.getBoundingClientRect().width > 0;
+  window.__benchSoak = {
+    sounding: () => played?.deref()?.currentTime > 0,
+    /** The centre of the visible element with this label or exactly this text, or null. */
+    find(label, text) {
+      let found = label
+        ? [...document.querySelectorAll(`[aria-label="${label}"]`)].find(visible)
+        : null;
+      if (text) {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        while (!found && walker.nextNode()) {
+          const parent = walker.currentNode.parentElement;
+          if (walker.currentNode.data.trim() === text && visible(parent)) found = parent;
+        }
+      }
+      if (!found) return null;
+      found.scrollIntoView({ block: 'nearest' });
+      const box = found.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
   };
 }
 
@@ -40,12 +67,24 @@ async function heapAfterGc(cdp) {
 /** Heap after GC at each of `checkpoints` (cycle counts), and media elements alive at the last. */
 export async function soak(browser, url, catalogue, checkpoints, onCycle = () => {}) {
   const context = await browser.newContext(phone);
-  await context.addInitScript(watchPlay);
+  await context.addInitScript(soakHelpers);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   await settled(page);
-  const visible = (locator) => locator.filter({ visible: true });
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const until = async (check, arg) => {
+    for (;;) {
+      const value = await page.evaluate(check, arg);
+      if (value) return value;
+      await sleep(50);
+    }
+  };
+  const find = ([label, text]) => window.__benchSoak.find(label, text);
+  const tap = async (label, text) => {
+    const { x, y } = await until(find, [label, text]);
+    await page.mouse.click(x, y);
+  };
   const heap = {};
   let media = 0;
   for (let cycle = 0; cycle <= checkpoints.at(-1); cycle++) {
@@ -55,16 +94,11 @@ export async function soak(browser, url, catalogue, checkpoints, onCycle = () =>
       onCycle(cycle, heap[cycle], media);
     }
     if (cycle === checkpoints.at(-1)) break;
-    const chapter = catalogue[cycle % catalogue.length];
-    await visible(page.getByText(chapter.judulArab, { exact: true }))
-      .first()
-      .click();
-    await visible(page.getByRole('button', { name: 'Putar', exact: true })).click();
-    await page.waitForFunction(() => window.__benchPlayed?.deref()?.currentTime > 0, null, {
-      polling: 50,
-    });
-    await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
-    await page.getByRole('button', { name: 'Putar', exact: true }).waitFor({ state: 'detached' });
+    await tap(null, catalogue[cycle % catalogue.length].judulArab);
+    await tap('Putar');
+    await until(() => window.__benchSoak.sounding());
+    await tap('Back');
+    await until(([label]) => !window.__benchSoak.find(label), ['Putar']);
   }
   await context.close();
   return { heap, media };

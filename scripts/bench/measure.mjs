@@ -41,7 +41,7 @@ export async function settled(page) {
   await page.waitForLoadState('load');
   await page.waitForFunction(
     () =>
-      document.querySelectorAll('script[src]').length === 0 ||
+      document.querySelectorAll('script').length === 0 ||
       [...document.querySelectorAll('body *')].some((node) =>
         Object.keys(node).some((key) => key.startsWith('__reactFiber')),
       ),

@@ -48,6 +48,9 @@ export type RecitationEvent =
   | { type: 'started'; request: number }
   | { type: 'startFailed'; request: number; error: unknown }
   | { type: 'completed' }
+  /** The player started or paused at a request not made by this screen (lock screen, headset). */
+  | { type: 'playedElsewhere' }
+  | { type: 'pausedElsewhere' }
   | { type: 'next' }
   | { type: 'previous' }
   | { type: 'repeat' }
@@ -102,6 +105,16 @@ export function recite(
   list: readonly JuduList[],
 ): Decision {
   switch (event.type) {
+    case 'playedElsewhere':
+      // Like the screen's own button, so the shown chapter and recitation are what plays.
+      return state.isPlaying ? { state, commands: [] } : recite(state, { type: 'playPause' }, list);
+    case 'pausedElsewhere':
+      // The player has paused already; only the screen's view of it follows.
+      if (!state.isPlaying) return { state, commands: [] };
+      return {
+        state: { ...state, isPlaying: false },
+        commands: [reverse, { type: 'releaseMode', mode: releaseMode(state) }],
+      };
     case 'playPause': {
       if (state.isPlaying) {
         return {

@@ -1,4 +1,4 @@
-import type { AudioSource, AudioStatus } from 'expo-audio';
+import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
 import { audioAssets } from './audio_assets';
 import { createPlayer } from './audio_player';
@@ -17,6 +17,15 @@ export interface RecitationPlayer {
   setReleaseMode(mode: ReleaseMode): Promise<void>;
   /** Called once each time a recitation reaches its end in stop mode. */
   onComplete(listener: () => void): () => void;
+  /**
+   * Called when playback starts or pauses without a request of ours: from the lock screen, a
+   * headset, the media keys, or the system taking the audio away.
+   */
+  onOutsideChange(listener: (playing: boolean) => void): () => void;
+  /** Called with each status report of the recording loaded: its asset key and position. */
+  onPosition(listener: (path: string, seconds: number) => void): () => void;
+  /** Shows the lock-screen and notification controls for this player, or clears them. */
+  setLockScreen(metadata: AudioMetadata | null): void;
   /** Stops and frees the player; later requests do nothing and no event is delivered. */
   release(): void;
 }
@@ -32,6 +41,10 @@ export function createRecitationPlayer(
 ): RecitationPlayer {
   const player = createPlayer(250);
   const completionListeners = new Set<() => void>();
+  const outsideListeners = new Set<(playing: boolean) => void>();
+  const positionListeners = new Set<(path: string, seconds: number) => void>();
+  // What our own requests last asked for; a status that says otherwise came from outside.
+  let asked: 'play' | 'pause' = 'pause';
   // Requests reach the player one after another, in the order issued, waited for or not.
   let queue: Promise<void> = Promise.resolve();
   let released = false;
@@ -66,9 +79,27 @@ export function createRecitationPlayer(
     // An end reported while a new start is under way belongs to the run before it.
     if (status.didJustFinish && !pending && !atEnd) {
       atEnd = true;
+      asked = player.loop ? 'play' : 'pause';
       completionListeners.forEach((listener) => listener());
     }
+    if (loadedPath === null) return;
+    const path = loadedPath;
+    positionListeners.forEach((listener) => listener(path, status.currentTime));
+    // The player's own flag, not the report's: a report sent just before a request of ours may
+    // arrive after it.
+    if (pending || status.didJustFinish || status.isBuffering) return;
+    const outside = asked === 'play' ? !player.playing : player.playing && hasStarted(status);
+    if (!outside) return;
+    asked = asked === 'play' ? 'pause' : 'play';
+    outsideListeners.forEach((listener) => listener(asked === 'play'));
   });
+
+  function listen<T>(listeners: Set<T>, listener: T) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
 
   return {
     play(path) {
@@ -85,6 +116,7 @@ export function createRecitationPlayer(
           }
           atEnd = false;
           pending = { resolve, reject };
+          asked = 'play';
           player.play();
         }).then(() => {
           if (released) resolve('superseded');
@@ -94,11 +126,13 @@ export function createRecitationPlayer(
     pause: () =>
       enqueue(() => {
         supersede();
+        asked = 'pause';
         player.pause();
       }),
     stop: () =>
       enqueue(async () => {
         supersede();
+        asked = 'pause';
         player.pause();
         if (loadedPath !== null) await player.seekTo(0);
         atEnd = false;
@@ -107,18 +141,24 @@ export function createRecitationPlayer(
       enqueue(() => {
         player.loop = mode === 'loop';
       }),
-    onComplete(listener) {
-      completionListeners.add(listener);
-      return () => {
-        completionListeners.delete(listener);
-      };
+    onComplete: (listener) => listen(completionListeners, listener),
+    onOutsideChange: (listener) => listen(outsideListeners, listener),
+    onPosition: (listener) => listen(positionListeners, listener),
+    setLockScreen(metadata) {
+      enqueue(() => {
+        if (metadata) player.setActiveForLockScreen(true, metadata);
+        else player.clearLockScreenControls();
+      });
     },
     release() {
       completionListeners.clear();
+      outsideListeners.clear();
+      positionListeners.clear();
       enqueue(() => {
         supersede();
         released = true;
         subscription.remove();
+        player.clearLockScreenControls();
         player.pause();
         // remove() takes it off the audio module's list; release() frees the native player.
         player.remove();

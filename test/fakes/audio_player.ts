@@ -1,4 +1,4 @@
-import type { AudioSource, AudioStatus } from 'expo-audio';
+import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
 type StatusListener = (status: AudioStatus) => void;
 
@@ -33,6 +33,8 @@ export class FakeAudioPlayer {
   playing = false;
   loopValue = false;
   removed = false;
+  /** What the lock screen and notification show for this player; null when they are cleared. */
+  lockScreen: AudioMetadata | null = null;
   /** While true, seeks wait for `finishSeeks()`, as a slow platform would. */
   holdSeeks = false;
   private heldSeeks: (() => void)[] = [];
@@ -85,6 +87,14 @@ export class FakeAudioPlayer {
     this.heldSeeks.splice(0).forEach((resolve) => resolve());
   }
 
+  setActiveForLockScreen(active: boolean, metadata?: AudioMetadata) {
+    this.lockScreen = active ? (metadata ?? {}) : null;
+  }
+
+  clearLockScreenControls() {
+    this.lockScreen = null;
+  }
+
   remove() {
     this.playing = false;
     this.removed = true;
@@ -108,6 +118,18 @@ export class FakeAudioPlayer {
   answerError(message = 'Playback error (code 4)') {
     this.playing = false;
     this.emit({ error: message, isLoaded: false });
+  }
+
+  /** Somebody paused it from the lock screen, a headset or the media keys. */
+  pauseElsewhere() {
+    this.playing = false;
+    this.emit({ playing: false, currentTime: 1.5 });
+  }
+
+  /** Somebody started it again from outside the app's screen. */
+  playElsewhere() {
+    this.playing = true;
+    this.emit({ playing: true, timeControlStatus: 'playing', currentTime: 1.6 });
   }
 
   /** The recitation reached its end in stop mode. */

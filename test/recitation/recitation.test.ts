@@ -110,6 +110,58 @@ describe('play/pause', () => {
   );
 });
 
+describe('play and pause from outside the screen (lock screen, headset, media keys)', () => {
+  const elsewhere = (playing: boolean): RecitationEvent => ({
+    type: playing ? 'playedElsewhere' : 'pausedElsewhere',
+  });
+
+  const forward: Command = { type: 'controller', run: 'forward' };
+  const reverse: Command = { type: 'controller', run: 'reverse' };
+  const play: Command = { type: 'play', path: 'assets/mp3/nunsukun.mp3', request: 2 };
+
+  test.each([
+    [
+      'a pause while Playing',
+      playing,
+      false,
+      false,
+      [reverse, { type: 'releaseMode', mode: 'stop' }],
+    ],
+    ['a play while Paused', paused, true, true, [forward, play]],
+    ['a play while Idle', { ...idle, playRequest: 1 }, true, true, [forward, play]],
+    ['a pause while Paused', paused, false, false, []],
+    ['a pause while Idle', idle, false, false, []],
+    ['a play while Playing', playing, true, true, []],
+  ] as [string, RecitationState, boolean, boolean, Command[]][])(
+    '%s: the screen follows the player',
+    (_, from, event, isPlaying, commands) => {
+      expect(recite(from, elsewhere(event), data)).toEqual({
+        state: commands.length ? { ...from, isPlaying, playRequest: isPlaying ? 2 : 1 } : from,
+        commands,
+      });
+    },
+  );
+
+  test('a play from outside after paging plays the chapter now shown, and then its start counts', () => {
+    const moved = after([tap, started(), elsewhere(false), { type: 'next' }]).state;
+    const { state, commands } = recite(moved, elsewhere(true), data);
+    expect(commands[1]).toEqual({
+      type: 'play',
+      path: 'assets/mp3/nunmimtasydid.mp3',
+      request: state.playRequest,
+    });
+    expect(recite(state, started(state.playRequest), data).commands).toEqual([
+      { type: 'releaseMode', mode: 'stop' },
+    ]);
+  });
+
+  test("a pause from outside, then the screen's tap, plays again", () => {
+    const { state, commands } = after([tap, started(), elsewhere(false), tap]);
+    expect(state.isPlaying).toBe(true);
+    expect(commands.map((command) => command.type)).toEqual(['controller', 'play']);
+  });
+});
+
 describe('a start that fails', () => {
   test('returns the glyph to play, clears isPlaying and writes one warning; the next tap retries', () => {
     const failed = after([tap, { type: 'startFailed', request: 1, error: new Error('no file') }]);

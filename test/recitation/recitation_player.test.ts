@@ -184,6 +184,67 @@ describe('the recitation player', () => {
     });
   });
 
+  describe('changes from outside the screen', () => {
+    async function playing() {
+      const recitation = createRecitationPlayer();
+      const outside = jest.fn();
+      recitation.onOutsideChange(outside);
+      recitation.play(first);
+      await settle();
+      fakeAudio.player.answerStarted();
+      await settle();
+      return { recitation, outside };
+    }
+
+    test('a pause and a play that the screen did not ask for are told, once each', async () => {
+      const { outside } = await playing();
+      fakeAudio.player.pauseElsewhere();
+      fakeAudio.player.pauseElsewhere();
+      fakeAudio.player.playElsewhere();
+      fakeAudio.player.playElsewhere();
+      expect(outside.mock.calls).toEqual([[false], [true]]);
+    });
+
+    test('our own requests, the end, and reports sent before a request arrives are not', async () => {
+      const { recitation, outside } = await playing();
+      await recitation.pause();
+      // A report from just before the pause, arriving after it.
+      fakeAudio.player.emit({ playing: true, timeControlStatus: 'playing', currentTime: 1 });
+      recitation.play(first);
+      await settle();
+      fakeAudio.player.emit({ playing: false, currentTime: 0 });
+      fakeAudio.player.answerStarted();
+      fakeAudio.player.emit({ playing: false, isBuffering: true, currentTime: 2 });
+      fakeAudio.player.answerFinished();
+      await recitation.stop();
+      expect(outside).not.toHaveBeenCalled();
+    });
+
+    test('positions come with the recording they belong to', async () => {
+      const recitation = createRecitationPlayer();
+      const position = jest.fn();
+      recitation.onPosition(position);
+      fakeAudio.player.emit({ currentTime: 0 });
+      recitation.play(first);
+      await settle();
+      fakeAudio.player.emit({ playing: true, timeControlStatus: 'playing', currentTime: 12.5 });
+      expect(position.mock.calls).toEqual([[first, 12.5]]);
+    });
+
+    test('the lock-screen controls show what they are given, and release clears them', async () => {
+      const recitation = createRecitationPlayer();
+      recitation.setLockScreen({ title: 'Bab Pembukaan', artist: 'Syekh Kamzar' });
+      await settle();
+      expect(fakeAudio.player.lockScreen).toEqual({
+        title: 'Bab Pembukaan',
+        artist: 'Syekh Kamzar',
+      });
+      recitation.release();
+      await settle();
+      expect(fakeAudio.player.lockScreen).toBeNull();
+    });
+  });
+
   describe('release', () => {
     test('comes after the earlier requests, pauses and frees the player', async () => {
       const recitation = createRecitationPlayer();

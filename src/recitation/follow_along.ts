@@ -1,0 +1,44 @@
+import { timings, type CoupletTiming } from '../data/timings';
+
+/** The timing of a recording, or null unless it was measured on the very file bundled. */
+export function timingFor(
+  path: string,
+  bundledMd5: string | null,
+  table: Readonly<Record<string, CoupletTiming>> = timings,
+): CoupletTiming | null {
+  const timing = table[path];
+  return timing && bundledMd5 !== null && timing.md5 === bundledMd5 ? timing : null;
+}
+
+/** The couplet being recited at `seconds`: none before the first one starts or after the end. */
+export function coupletAt(timing: CoupletTiming, seconds: number): number | null {
+  const { starts, duration } = timing;
+  if (!(seconds >= starts[0] && seconds <= duration)) return null;
+  let at = 0;
+  while (at + 1 < starts.length && starts[at + 1] <= seconds) at += 1;
+  return at;
+}
+
+export type VersePiece = { text: string; couplet: number | null };
+
+/**
+ * The verse text cut into its couplets and what lies between them (indents, empty lines), so
+ * that one couplet can be styled while the pieces still read exactly as the text.
+ */
+export function versePieces(matan: string): VersePiece[] {
+  const pieces: VersePiece[] = [];
+  const between = (text: string) => {
+    const last = pieces[pieces.length - 1];
+    if (last?.couplet === null) last.text += text;
+    else if (text) pieces.push({ text, couplet: null });
+  };
+  let couplet = 0;
+  matan.split('\n').forEach((line, at) => {
+    if (at > 0) between('\n');
+    const [, indent, words, trail] = /^(\s*)(.*?)(\s*)$/.exec(line) ?? ['', '', line, ''];
+    between(indent);
+    if (words) pieces.push({ text: words, couplet: couplet++ });
+    between(trail);
+  });
+  return pieces;
+}

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Text as NativeText, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,8 +19,11 @@ import {
   PlayPauseIcon,
 } from '../ui/play_pause_icon';
 import { applyCommand, type Edges } from '../recitation/commands';
+import { recitedCouplet, versePieces } from '../recitation/follow_along';
+import { lockScreenMetadata } from '../recitation/lock_screen';
 import {
   initialRecitation,
+  recitationPath,
   recite,
   type RecitationEvent,
   type RecitationState,
@@ -31,6 +34,11 @@ import { switchKeyProps } from '../platform/keyboard';
 
 const repeatOn = '#F3BE1E';
 const repeatOff = 'rgba(187, 187, 187, 0.49)';
+// The repeat button's gold, faint enough to read the verse through.
+const recitedBackground = 'rgba(243, 190, 30, 0.3)';
+
+/** Where the player last said it was: the recording and the couplet at that moment. */
+type Position = { path: string; couplet: number | null };
 
 /**
  * The screen's state: the recitation decisions, carried out on what the mount owns (one audio
@@ -40,6 +48,7 @@ const repeatOff = 'rgba(187, 187, 187, 0.49)';
 function useIsiMatanPageState(list: readonly JuduList[], index: number) {
   const [glyph] = useState(createPlayPauseGlyph);
   const [state, setState] = useState(() => initialRecitation(index));
+  const [position, setPosition] = useState<Position | null>(null);
   const latest = useRef<RecitationState>(state);
   // The live mount's edges: none before the first mount, nor after the last.
   const edges = useRef<Edges | null>(null);
@@ -66,6 +75,16 @@ function useIsiMatanPageState(list: readonly JuduList[], index: number) {
     };
     edges.current = mounted;
     const unsubscribe = player.onComplete(() => mounted.dispatch({ type: 'completed' }));
+    const unsubscribeOutside = player.onOutsideChange((playing) =>
+      mounted.dispatch({ type: playing ? 'playedElsewhere' : 'pausedElsewhere' }),
+    );
+    // Read only for the mark: the recitation decisions never see the position.
+    const unsubscribePosition = player.onPosition((path, seconds) => {
+      const couplet = recitedCouplet(path, seconds);
+      setPosition((last) =>
+        last?.path === path && last.couplet === couplet ? last : { path, couplet },
+      );
+    });
     return () => {
       // The ads release theirs on the abort.
       mount.abort();
@@ -73,13 +92,34 @@ function useIsiMatanPageState(list: readonly JuduList[], index: number) {
       controller.dispose();
       player.stop();
       unsubscribe();
+      unsubscribeOutside();
+      unsubscribePosition();
       player.release();
     };
   }, [glyph, list]);
 
   const dispatch = useCallback((event: RecitationEvent) => edges.current?.dispatch(event), []);
 
-  return { state, dispatch, glyph };
+  // From the first start on, the lock screen and notification name what the screen shows.
+  const title = list[state.index].judul;
+  const artist = state.qoriName;
+  const controlsShown = useRef(false);
+  useEffect(() => {
+    if (state.isPlaying) controlsShown.current = true;
+    if (!controlsShown.current) return;
+    let current = true;
+    lockScreenMetadata(title, artist).then((metadata) => {
+      if (current) edges.current?.player.setLockScreen(metadata);
+    });
+    return () => {
+      current = false;
+    };
+  }, [state.isPlaying, title, artist]);
+
+  const recited =
+    state.isPlaying && position?.path === recitationPath(state, list) ? position.couplet : null;
+
+  return { state, dispatch, glyph, recited };
 }
 
 function PagingButton(props: { icon: string; label: string; onPress: () => void }) {
@@ -99,10 +139,11 @@ function PagingButton(props: { icon: string; label: string; onPress: () => void 
 export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index: number }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { state, dispatch, glyph } = useIsiMatanPageState(list, index);
+  const { state, dispatch, glyph, recited } = useIsiMatanPageState(list, index);
   // Until its font is in, the glyph would draw as a box.
   const [repeatFontLoaded] = useFonts(fontAwesomeSolidFont);
   const chapter = list[state.index];
+  const pieces = useMemo(() => versePieces(chapter.matan), [chapter.matan]);
 
   // The address follows the chapter shown, on the same screen.
   const shownNomor = chapter.nomor;
@@ -121,7 +162,20 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
         <ScrollView focusable>
           <Card style={styles.card}>
             <View style={styles.versesInner}>
-              <ArabicText style={styles.matan}>{chapter.matan}</ArabicText>
+              <ArabicText style={styles.matan}>
+                {pieces.map((piece, at) =>
+                  piece.couplet === null ? (
+                    piece.text
+                  ) : (
+                    <NativeText
+                      key={at}
+                      style={piece.couplet === recited ? styles.recited : undefined}
+                    >
+                      {piece.text}
+                    </NativeText>
+                  ),
+                )}
+              </ArabicText>
             </View>
           </Card>
           <AdMobBanner adUnitId={settings.readerBannerUnitId} />
@@ -203,6 +257,8 @@ const styles = StyleSheet.create({
   card: { margin: 7 },
   versesInner: { paddingLeft: 8, paddingTop: 15, paddingRight: 8, paddingBottom: 20 },
   matan: { fontSize: 20, textAlign: 'center' },
+  // Colour only, so that no line moves when the mark does.
+  recited: { backgroundColor: recitedBackground, color: colors.appBar },
   artiInner: { paddingLeft: 5, paddingTop: 7, paddingRight: 5 },
   arti: { fontSize: 20, fontWeight: '300', textAlign: 'center' },
   panel: {

@@ -1,4 +1,6 @@
 import { timings, type CoupletTiming } from '../data/timings';
+import { assetMd5 } from '../platform/asset_md5';
+import { audioAssets } from './audio_assets';
 
 /** The timing of a recording, or null unless it was measured on the very file bundled. */
 export function timingFor(
@@ -17,6 +19,18 @@ export function coupletAt(timing: CoupletTiming, seconds: number): number | null
   let at = 0;
   while (at + 1 < starts.length && starts[at + 1] <= seconds) at += 1;
   return at;
+}
+
+const checked = new Map<string, CoupletTiming | null>();
+
+/** The couplet of a bundled recording at `seconds`; its file is checked against its timing once. */
+export function recitedCouplet(path: string, seconds: number): number | null {
+  if (!checked.has(path)) {
+    const asset = audioAssets[path];
+    checked.set(path, timingFor(path, asset === undefined ? null : assetMd5(asset)));
+  }
+  const timing = checked.get(path);
+  return timing ? coupletAt(timing, seconds) : null;
 }
 
 export type VersePiece = { text: string; couplet: number | null };

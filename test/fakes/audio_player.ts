@@ -141,6 +141,7 @@ export class FakeAudioPlayer {
 
 export const fakeAudio = {
   players: [] as FakeAudioPlayer[],
+  mode: null as object | null,
   reset() {
     fakeAudio.players = [];
   },
@@ -152,6 +153,11 @@ export const fakeAudio = {
     return fakeAudio.players[0];
   },
 };
+
+/** The audio mode last asked for, as expo-audio's AudioMode. */
+export async function setAudioModeAsync(mode: object) {
+  fakeAudio.mode = mode;
+}
 
 export function createAudioPlayer(source: AudioSource | null = null) {
   const player = new FakeAudioPlayer(source);

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { readTimings } from '../scripts/timings-file.mjs';
+import { openApp, waitForApp } from './harness.mjs';
+
+const starts = readTimings()['assets/mp3/nunsukun.mp3'].starts;
+
+/**
+ * Keeps every audio element the page makes (expo-audio plays through detached ones), and the
+ * handlers the page gives the Media Session, so a test can press its buttons.
+ */
+function watchMedia() {
+  const made = [];
+  const NativeAudio = window.Audio;
+  window.Audio = function Audio(...args) {
+    const audio = new NativeAudio(...args);
+    made.push(audio);
+    return audio;
+  };
+  window.Audio.prototype = NativeAudio.prototype;
+  window.__MW_AUDIO__ = made;
+  const handlers = {};
+  const setActionHandler = MediaSession.prototype.setActionHandler;
+  MediaSession.prototype.setActionHandler = function (action, handler) {
+    handlers[action] = handler;
+    return setActionHandler.call(this, action, handler);
+  };
+  window.__MW_MEDIA_ACTIONS__ = handlers;
+}
+
+let app;
+let page;
+before(async () => {
+  app = await openApp({ ads: { delayMs: 200 } });
+  page = app.page;
+  await page.addInitScript(watchMedia);
+  await page.goto(`${app.url}/chapter/2`);
+  await waitForApp(page);
+});
+after(() => app?.close());
+
+const visible = (locator) => locator.filter({ visible: true });
+const control = (name) => visible(page.getByRole('button', { name, exact: true }));
+
+const liveAudio = () =>
+  'window.__MW_AUDIO__.filter((element) => element.getAttribute("src")).at(-1)';
+
+/** The couplets of the verse text whose background is set: the one being recited. */
+const marked = () =>
+  visible(page.locator('[lang="ar"]')).evaluate((verses) =>
+    [...verses.children]
+      .map((span, at) => ({ at, background: getComputedStyle(span).backgroundColor }))
+      .filter(({ background }) => background !== 'rgba(0, 0, 0, 0)')
+      .map(({ at }) => at),
+  );
+
+async function waitFor(read, predicate, what) {
+  const deadline = Date.now() + 10_000;
+  let last;
+  while (Date.now() < deadline) {
+    last = await read();
+    if (predicate(last)) return last;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${what}; found ${JSON.stringify(last)}`);
+}
+
+const mediaSession = () =>
+  page.evaluate(() => ({
+    state: navigator.mediaSession.playbackState,
+    title: navigator.mediaSession.metadata?.title ?? null,
+    artist: navigator.mediaSession.metadata?.artist ?? null,
+    artwork: navigator.mediaSession.metadata?.artwork.map((image) => image.src) ?? null,
+  }));
+
+test('the couplet being recited is marked, and follows a seek into the third', async () => {
+  assert.deepEqual(await marked(), []);
+  const lines = await visible(page.locator('[lang="ar"]')).evaluate((verses) =>
+    [...verses.children].map((span) => span.getBoundingClientRect().top),
+  );
+  await control('Putar').click();
+  await waitFor(marked, (found) => found[0] === 0, 'the first couplet should be marked');
+
+  await page.evaluate(`${liveAudio()}.currentTime = ${starts[2] + 0.5}`);
+  await waitFor(marked, (found) => found.join() === '2', 'the third couplet should be marked');
+  // Only a colour changed: every line is where it was.
+  const moved = await visible(page.locator('[lang="ar"]')).evaluate((verses) =>
+    [...verses.children].map((span) => span.getBoundingClientRect().top),
+  );
+  assert.deepEqual(moved, lines);
+  await app.screenshot('listening-third-couplet');
+});
+
+test('paused, nothing is marked; playing again marks the couplet again', async () => {
+  await control('Jeda').click();
+  await control('Putar').waitFor();
+  await waitFor(marked, (found) => found.length === 0, 'no couplet should be marked');
+  await control('Putar').click();
+  await waitFor(marked, (found) => found.join() === '2', 'the third couplet should be marked');
+});
+
+test('the Media Session names the chapter and the reciter, and its pause pauses the screen', async () => {
+  const session = await waitFor(
+    mediaSession,
+    (found) => found.state === 'playing' && found.title !== null,
+    'the Media Session should be playing the chapter',
+  );
+  assert.equal(session.title, 'Bab Nun sukun dan Tanwin');
+  assert.equal(session.artist, 'Syekh Kamzar');
+  assert.match(session.artwork[0], /\/icon\/icon\.[0-9a-f]+\.png$/);
+
+  await page.evaluate(() => window.__MW_MEDIA_ACTIONS__.pause({ action: 'pause' }));
+  await control('Putar').waitFor();
+  assert.equal(await page.evaluate(`${liveAudio()}.paused`), true);
+  await waitFor(marked, (found) => found.length === 0, 'no couplet should be marked');
+  assert.equal((await mediaSession()).state, 'paused');
+
+  await page.evaluate(() => window.__MW_MEDIA_ACTIONS__.play({ action: 'play' }));
+  await control('Jeda').waitFor();
+  await waitFor(marked, (found) => found.join() === '2', 'the mark should come back');
+  // The screen's own button takes over again.
+  await control('Jeda').click();
+  await control('Putar').waitFor();
+  assert.equal(await page.evaluate(`${liveAudio()}.paused`), true);
+});
+
+test('leaving the screen clears the media controls', async () => {
+  await control('Back').click();
+  await waitFor(mediaSession, (found) => found.title === null, 'the metadata should be cleared');
+  assert.equal((await mediaSession()).state, 'none');
+});

@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 
-/** The MD5 of a bundled file, as the bundler recorded it; null when it is not known. */
-export function assetMd5(asset: number | string): string | null {
-  return Asset.fromModule(asset).hash;
-}
+import type { AssetMd5 } from './asset_md5.types';
+
+export const assetMd5: AssetMd5['assetMd5'] = (asset) => Asset.fromModule(asset).hash;

@@ -100,6 +100,53 @@ test('paused, nothing is marked; playing again marks the couplet again', async (
   await waitFor(marked, (found) => found.join() === '2', 'the third couplet should be marked');
 });
 
+/** Waits until a place stops moving: a smooth scroll has run its course. */
+async function waitForRest(read) {
+  let last = await read();
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await read();
+    if (now.top === last.top) return now;
+    last = now;
+  }
+}
+
+/** Where a couplet's span is on the screen, and the clear part above the control panel. */
+const placeOf = (couplet) =>
+  visible(page.locator('[lang="ar"]')).evaluate((verses, at) => {
+    const { top, bottom } = verses.children[at].getBoundingClientRect();
+    const panel = document.querySelector('[aria-label="Pilih qori"]').parentElement;
+    return { top, bottom, clear: panel.getBoundingClientRect().top };
+  }, couplet);
+
+test('a couplet under the control panel is scrolled into sight, unless the user just scrolled', async () => {
+  const under = await placeOf(9);
+  assert.ok(under.bottom > under.clear, 'the tenth couplet starts out under the panel');
+  await page.evaluate(`${liveAudio()}.currentTime = ${starts[9] + 0.5}`);
+  await waitFor(marked, (found) => found.join() === '9', 'the tenth couplet should be marked');
+  await waitFor(
+    () => placeOf(9),
+    (place) => place.top > 56 && place.bottom < place.clear,
+    'the tenth couplet should come into sight',
+  );
+  await app.screenshot('listening-scrolled');
+
+  // The user scrolls back up by hand: the next couplet is marked but the view stays put.
+  await page.mouse.move(200, 300);
+  await waitForRest(() => placeOf(9));
+  await page.mouse.wheel(0, -3000);
+  await waitFor(
+    () => placeOf(0),
+    (place) => place.top > 56,
+    'the view should be back at the top',
+  );
+  await page.evaluate(`${liveAudio()}.currentTime = ${starts[10] + 0.5}`);
+  await waitFor(marked, (found) => found.join() === '10', 'the last couplet should be marked');
+  await page.waitForTimeout(800);
+  const last = await placeOf(10);
+  assert.ok(last.bottom > last.clear, 'the view should stay where the user left it');
+});
+
 test('the Media Session names the chapter and the reciter, and its pause pauses the screen', async () => {
   const session = await waitFor(
     mediaSession,
@@ -110,6 +157,7 @@ test('the Media Session names the chapter and the reciter, and its pause pauses 
   assert.equal(session.artist, 'Syekh Kamzar');
   assert.match(session.artwork[0], /\/icon\/icon\.[0-9a-f]+\.png$/);
 
+  const recited = await marked();
   await page.evaluate(() => window.__MW_MEDIA_ACTIONS__.pause({ action: 'pause' }));
   await control('Putar').waitFor();
   assert.equal(await page.evaluate(`${liveAudio()}.paused`), true);
@@ -118,7 +166,7 @@ test('the Media Session names the chapter and the reciter, and its pause pauses 
 
   await page.evaluate(() => window.__MW_MEDIA_ACTIONS__.play({ action: 'play' }));
   await control('Jeda').waitFor();
-  await waitFor(marked, (found) => found.join() === '2', 'the mark should come back');
+  await waitFor(marked, (found) => found.join() === recited.join(), 'the mark should come back');
   // The screen's own button takes over again.
   await control('Jeda').click();
   await control('Putar').waitFor();

@@ -31,6 +31,7 @@ import {
 import { createRecitationPlayer } from '../recitation/recitation_player';
 import { ReciterSheet } from '../ui/reciter_sheet';
 import { switchKeyProps } from '../platform/keyboard';
+import { useFollowScroll } from '../ui/follow_scroll';
 
 const repeatOn = '#F3BE1E';
 const repeatOff = 'rgba(187, 187, 187, 0.49)';
@@ -144,6 +145,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
   const [repeatFontLoaded] = useFonts(fontAwesomeSolidFont);
   const chapter = list[state.index];
   const pieces = useMemo(() => versePieces(chapter.matan), [chapter.matan]);
+  const follow = useFollowScroll(pieces, recited);
 
   // The address follows the chapter shown, on the same screen.
   const shownNomor = chapter.nomor;
@@ -159,10 +161,10 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
       <BackAppBar arabic title={chapter.judulArab} titleStyle={styles.title} />
       <View style={styles.body}>
         {/* Focusable, so a keyboard can scroll it too. */}
-        <ScrollView focusable>
-          <Card style={styles.card}>
-            <View style={styles.versesInner}>
-              <ArabicText style={styles.matan}>
+        <ScrollView focusable {...follow.scrollProps}>
+          <Card style={styles.card} {...follow.cardProps}>
+            <View style={styles.versesInner} {...follow.innerProps}>
+              <ArabicText style={styles.matan} {...follow.textProps}>
                 {pieces.map((piece, at) =>
                   piece.couplet === null ? (
                     piece.text
@@ -170,6 +172,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                     <NativeText
                       key={at}
                       style={piece.couplet === recited ? styles.recited : undefined}
+                      {...follow.spanProps(piece.couplet)}
                     >
                       {piece.text}
                     </NativeText>
@@ -186,7 +189,11 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
           </Card>
         </ScrollView>
         {/* Clear of the system's navigation bar, which the app draws beneath. */}
-        <View style={[styles.panel, { bottom: insets.bottom }]} pointerEvents="box-none">
+        <View
+          style={[styles.panel, { bottom: insets.bottom }]}
+          pointerEvents="box-none"
+          {...follow.panelProps}
+        >
           <View style={styles.reciterBox}>
             <Text>{state.qoriName}</Text>
             <View style={styles.gap} />

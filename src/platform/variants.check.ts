@@ -27,6 +27,9 @@ import type { WebViewLayer } from '../ui/web_view.types';
 import type * as animationNative from './animation_driver';
 import type * as animationWeb from './animation_driver.web';
 import type { AnimationDriver } from './animation_driver.types';
+import type * as bandsNative from './couplet_bands';
+import type * as bandsWeb from './couplet_bands.web';
+import type { CoupletBandsLayer } from './couplet_bands.types';
 import type * as md5Native from './asset_md5';
 import type * as md5Web from './asset_md5.web';
 import type { AssetMd5 } from './asset_md5.types';
@@ -62,4 +65,5 @@ export type PlatformPairs = [
   Both<ModalLayer, typeof modalNative, typeof modalWeb>,
   Both<ScreenFocus, typeof screenFocusNative, typeof screenFocusWeb>,
   Both<AssetMd5, typeof md5Native, typeof md5Web>,
+  Both<CoupletBandsLayer, typeof bandsNative, typeof bandsWeb>,
 ];

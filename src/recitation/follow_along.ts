@@ -21,15 +21,10 @@ export function coupletAt(timing: CoupletTiming, seconds: number): number | null
   return at;
 }
 
-const checked = new Map<string, CoupletTiming | null>();
-
-/** The couplet of a bundled recording at `seconds`; its file is checked against its timing once. */
+/** The couplet of a bundled recording at `seconds`, if its timings fit the file bundled. */
 export function recitedCouplet(path: string, seconds: number): number | null {
-  if (!checked.has(path)) {
-    const asset = audioAssets[path];
-    checked.set(path, timingFor(path, asset === undefined ? null : assetMd5(asset)));
-  }
-  const timing = checked.get(path);
+  const asset = audioAssets[path];
+  const timing = timingFor(path, asset === undefined ? null : assetMd5(asset));
   return timing ? coupletAt(timing, seconds) : null;
 }
 
@@ -55,4 +50,36 @@ export function versePieces(matan: string): VersePiece[] {
     between(trail);
   });
   return pieces;
+}
+
+/** A vertical stretch of the scrolled content, in its own coordinates. */
+export type Band = { top: number; bottom: number };
+
+export type FollowView = {
+  /** The couplet being recited. */
+  couplet: Band;
+  /** How far the content is scrolled, and how tall the view is. */
+  offset: number;
+  height: number;
+  /** How much of the view's bottom the control panel covers. */
+  covered: number;
+  /** When the user last scrolled by hand, and now (milliseconds). */
+  scrolledByHand: number;
+  now: number;
+};
+
+/** The user's own scrolling wins for this long. */
+export const handScrollWins = 4000;
+const margin = 24;
+
+/**
+ * Where to scroll so that the couplet being recited shows clear of the control panel, or null
+ * to leave the view where it is.
+ */
+export function followScroll(view: FollowView): number | null {
+  const { couplet, offset, height, covered } = view;
+  if (view.now - view.scrolledByHand < handScrollWins) return null;
+  const clearBottom = offset + height - covered;
+  if (couplet.top >= offset && couplet.bottom <= clearBottom) return null;
+  return Math.max(0, couplet.top - margin);
 }

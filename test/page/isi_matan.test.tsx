@@ -6,6 +6,8 @@ import { data, type JuduList } from '../../src/data/data';
 import { IsiMatanPage } from '../../src/page/isi_matan';
 import { pausePath, playPath } from '../../src/ui/play_pause_icon';
 import { settings } from '../../src/config/settings';
+import { timings } from '../../src/data/timings';
+import { versePieces } from '../../src/recitation/follow_along';
 import { fakeAds } from '../fakes/ad_service';
 import { fakeAudio } from '../fakes/audio_player';
 import { renderApp } from '../render';
@@ -14,6 +16,10 @@ jest.mock('expo-audio', () => jest.requireActual('../fakes/audio_player'));
 jest.mock('../../src/recitation/audio_assets', () =>
   jest.requireActual('../fakes/audio_player').assetsByName(),
 );
+
+// The MD5 the bundle reports for a recording; the timings are only trusted when it matches.
+const mockBundledMd5: { value: string | null } = { value: null };
+jest.mock('../../src/platform/asset_md5', () => ({ assetMd5: () => mockBundledMd5.value }));
 
 const mockCompletionSubscriptions = { count: 0 };
 jest.mock('../../src/recitation/recitation_player', () => {
@@ -478,5 +484,51 @@ describe('leaving the screen', () => {
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
     expect(livePlayers()).toEqual([player()]);
     expect(player()).not.toBe(first);
+  });
+});
+
+describe('listening beyond the screen', () => {
+  const nunsukun = timings['assets/mp3/nunsukun.mp3'];
+  const third = versePieces(data[1].matan).filter((piece) => piece.couplet !== null)[2].text;
+  const background = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text).props.style)?.backgroundColor;
+  const at = async (seconds: number) => {
+    player().emit({ playing: true, timeControlStatus: 'playing', currentTime: seconds });
+    await settle();
+  };
+
+  test.each([
+    ['the file it was measured on', nunsukun.md5, 'rgba(243, 190, 30, 0.3)'],
+    ['a file replaced since', 'f'.repeat(32), undefined],
+  ])('with %s, the couplet recited is marked, or none is', async (_, md5, mark) => {
+    mockBundledMd5.value = md5;
+    await openChapter('2');
+    await playAndStart();
+    await at(nunsukun.starts[2] + 0.5);
+    expect(background(third)).toBe(mark);
+    await press('Jeda');
+    expect(background(third)).toBeUndefined();
+    // The text reads exactly as stored throughout.
+    expect(screen.getByText(data[1].matan)).toBeTruthy();
+  });
+
+  test('lock-screen controls name the chapter and reciter; their pause and play drive the glyph', async () => {
+    await openChapter('2');
+    await playAndStart();
+    expect(player().lockScreen).toMatchObject({
+      title: 'Bab Nun sukun dan Tanwin',
+      artist: 'Syekh Kamzar',
+    });
+    player().pauseElsewhere();
+    await glyphRuns();
+    expect(glyphShape()).toBe(playPath);
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    player().playElsewhere();
+    await glyphRuns();
+    expect(glyphShape()).toBe(pausePath);
+    expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
+    screen.unmount();
+    await settle();
+    expect(player().lockScreen).toBeNull();
   });
 });

@@ -1,6 +1,12 @@
 import { data } from '../../src/data/data';
 import type { CoupletTiming } from '../../src/data/timings';
-import { coupletAt, timingFor, versePieces } from '../../src/recitation/follow_along';
+import {
+  coupletAt,
+  followScroll,
+  handScrollWins,
+  timingFor,
+  versePieces,
+} from '../../src/recitation/follow_along';
 
 const timing: CoupletTiming = { duration: 30, md5: 'a'.repeat(32), starts: [0.4, 10.5, 20.25] };
 
@@ -45,5 +51,29 @@ describe('the verse text in pieces', () => {
     expect(couplets.map((piece) => piece.couplet)).toEqual(couplets.map((_, at) => at));
     expect(couplets).toHaveLength(chapter.matan.split('\u06DE').length - 1);
     for (const piece of couplets) expect(piece.text.trim()).toBe(piece.text);
+  });
+});
+
+describe('following the recited couplet', () => {
+  // A view 800 high scrolled to 1000, its bottom 110 under the control panel: clear 1000–1690.
+  const view = { offset: 1000, height: 800, covered: 110, scrolledByHand: -Infinity, now: 100_000 };
+
+  test.each([
+    ['in sight', { top: 1200, bottom: 1280 }, null],
+    ['exactly filling the clear part', { top: 1000, bottom: 1690 }, null],
+    ['above the view', { top: 400, bottom: 480 }, 376],
+    ['under the control panel', { top: 1650, bottom: 1730 }, 1626],
+    ['below the view', { top: 2500, bottom: 2580 }, 2476],
+    ['at the very top of the content', { top: 10, bottom: 90 }, 0],
+  ])('%s: scroll to %s', (_, couplet, target) => {
+    expect(followScroll({ ...view, couplet })).toBe(target);
+  });
+
+  test.each([
+    [handScrollWins - 1, null],
+    [handScrollWins, 2476],
+  ])('%s ms after the user scrolled by hand: %s', (since, target) => {
+    const couplet = { top: 2500, bottom: 2580 };
+    expect(followScroll({ ...view, couplet, scrolledByHand: view.now - since })).toBe(target);
   });
 });

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { loadCatalogue } from '../scripts/catalogue.mjs';
 import { readTimings } from '../scripts/timings-file.mjs';
 import { openApp, waitForApp } from './harness.mjs';
 
 const starts = readTimings()['assets/mp3/nunsukun.mp3'].starts;
+const firstWords = (await loadCatalogue())[1].matan.trim().slice(0, 20);
 
 /**
  * Keeps every audio element the page makes (expo-audio plays through detached ones), and the
@@ -43,12 +45,16 @@ after(() => app?.close());
 const visible = (locator) => locator.filter({ visible: true });
 const control = (name) => visible(page.getByRole('button', { name, exact: true }));
 
+/** The verse text of the chapter shown; its children are the couplets and what lies between. */
+const versesOf = () =>
+  visible(page.locator('[lang="ar"]').filter({ hasText: firstWords })).first();
+
 const liveAudio = () =>
   'window.__MW_AUDIO__.filter((element) => element.getAttribute("src")).at(-1)';
 
 /** The couplets of the verse text whose background is set: the one being recited. */
 const marked = () =>
-  visible(page.locator('[lang="ar"]')).evaluate((verses) =>
+  versesOf().evaluate((verses) =>
     [...verses.children]
       .map((span, at) => ({ at, background: getComputedStyle(span).backgroundColor }))
       .filter(({ background }) => background !== 'rgba(0, 0, 0, 0)')
@@ -76,7 +82,7 @@ const mediaSession = () =>
 
 test('the couplet being recited is marked, and follows a seek into the third', async () => {
   assert.deepEqual(await marked(), []);
-  const lines = await visible(page.locator('[lang="ar"]')).evaluate((verses) =>
+  const lines = await versesOf().evaluate((verses) =>
     [...verses.children].map((span) => span.getBoundingClientRect().top),
   );
   await control('Putar').click();
@@ -85,7 +91,7 @@ test('the couplet being recited is marked, and follows a seek into the third', a
   await page.evaluate(`${liveAudio()}.currentTime = ${starts[2] + 0.5}`);
   await waitFor(marked, (found) => found.join() === '2', 'the third couplet should be marked');
   // Only a colour changed: every line is where it was.
-  const moved = await visible(page.locator('[lang="ar"]')).evaluate((verses) =>
+  const moved = await versesOf().evaluate((verses) =>
     [...verses.children].map((span) => span.getBoundingClientRect().top),
   );
   assert.deepEqual(moved, lines);
@@ -113,7 +119,7 @@ async function waitForRest(read) {
 
 /** Where a couplet's span is on the screen, and the clear part above the control panel. */
 const placeOf = (couplet) =>
-  visible(page.locator('[lang="ar"]')).evaluate((verses, at) => {
+  versesOf().evaluate((verses, at) => {
     const { top, bottom } = verses.children[at].getBoundingClientRect();
     const panel = document.querySelector('[aria-label="Pilih qori"]').parentElement;
     return { top, bottom, clear: panel.getBoundingClientRect().top };

@@ -169,6 +169,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                   piece.couplet === null ? (
                     piece.text
                   ) : (
+                    // A plain text span: it takes the callback ref that measures it.
                     <NativeText
                       key={at}
                       style={piece.couplet === recited ? styles.recited : undefined}

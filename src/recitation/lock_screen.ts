@@ -3,6 +3,15 @@ import { setAudioModeAsync, type AudioMetadata } from 'expo-audio';
 
 let ready: Promise<string | undefined> | null = null;
 
+/** An address the controls fetch as it is; a file packaged in the app is copied out first. */
+function artworkOf(asset: Asset): Promise<string | undefined> {
+  if (/^(https?:|\/)/.test(asset.uri)) return Promise.resolve(asset.uri);
+  return asset.downloadAsync().then(
+    (copied) => copied.localUri ?? copied.uri,
+    () => undefined,
+  );
+}
+
 /**
  * Once per process: playback goes on with the screen off (the lock-screen controls need it), and
  * the app icon is where the controls can load it: a local file on a phone, an address in a
@@ -16,12 +25,7 @@ function prepare() {
       shouldPlayInBackground: true,
       interruptionMode: 'doNotMix',
     }).catch(() => undefined),
-    Asset.fromModule(require('../../assets/icon/icon.png'))
-      .downloadAsync()
-      .then(
-        (asset) => asset.localUri ?? asset.uri,
-        () => undefined,
-      ),
+    artworkOf(Asset.fromModule(require('../../assets/icon/icon.png'))),
   ]).then(([, artwork]) => artwork);
   return ready;
 }

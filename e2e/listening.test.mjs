@@ -46,8 +46,7 @@ const visible = (locator) => locator.filter({ visible: true });
 const control = (name) => visible(page.getByRole('button', { name, exact: true }));
 
 /** The verse text of the chapter shown; its children are the couplets and what lies between. */
-const versesOf = () =>
-  visible(page.locator('[lang="ar"]').filter({ hasText: firstWords })).first();
+const versesOf = () => visible(page.locator('[lang="ar"]').filter({ hasText: firstWords })).first();
 
 const liveAudio = () =>
   'window.__MW_AUDIO__.filter((element) => element.getAttribute("src")).at(-1)';

@@ -51,6 +51,21 @@ export function createRecitationPlayer(
   let loadedPath: string | null = null;
   let atEnd = false;
   let pending: PendingStart | null = null;
+  // Controls asked for while a start is under way: shown once it has settled, so the start
+  // has the platform to itself.
+  let lockScreenLater: { metadata: AudioMetadata | null } | null = null;
+
+  function showLockScreen(metadata: AudioMetadata | null) {
+    if (metadata) player.setActiveForLockScreen(true, metadata);
+    else player.clearLockScreenControls();
+  }
+
+  function settled() {
+    pending = null;
+    if (!lockScreenLater) return;
+    showLockScreen(lockScreenLater.metadata);
+    lockScreenLater = null;
+  }
 
   function enqueue(step: () => void | Promise<void>): Promise<void> {
     const run = queue.then(() => (released ? undefined : step()));
@@ -60,7 +75,7 @@ export function createRecitationPlayer(
 
   function supersede() {
     pending?.resolve('superseded');
-    pending = null;
+    settled();
   }
 
   const subscription = player.addListener('playbackStatusUpdate', (status) => {
@@ -69,12 +84,12 @@ export function createRecitationPlayer(
       // The source is unusable: the next play loads it afresh.
       loadedPath = null;
       pending?.reject(new Error(status.error));
-      pending = null;
+      settled();
       return;
     }
     if (pending && hasStarted(status)) {
       pending.resolve('started');
-      pending = null;
+      settled();
     }
     // An end reported while a new start is under way belongs to the run before it.
     if (status.didJustFinish && !pending && !atEnd) {
@@ -146,8 +161,8 @@ export function createRecitationPlayer(
     onPosition: (listener) => listen(positionListeners, listener),
     setLockScreen(metadata) {
       enqueue(() => {
-        if (metadata) player.setActiveForLockScreen(true, metadata);
-        else player.clearLockScreenControls();
+        if (pending) lockScreenLater = { metadata };
+        else showLockScreen(metadata);
       });
     },
     release() {

@@ -231,6 +231,16 @@ describe('the recitation player', () => {
       expect(position.mock.calls).toEqual([[first, 12.5]]);
     });
 
+    test('lock-screen controls asked for during a start show once playback has begun', async () => {
+      const recitation = createRecitationPlayer();
+      recitation.play(first);
+      recitation.setLockScreen({ title: 'Bab Pembukaan' });
+      await settle();
+      expect(fakeAudio.player.lockScreen).toBeNull();
+      fakeAudio.player.answerStarted();
+      expect(fakeAudio.player.lockScreen).toEqual({ title: 'Bab Pembukaan' });
+    });
+
     test('the lock-screen controls show what they are given, and release clears them', async () => {
       const recitation = createRecitationPlayer();
       recitation.setLockScreen({ title: 'Bab Pembukaan', artist: 'Syekh Kamzar' });

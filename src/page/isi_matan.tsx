@@ -39,7 +39,7 @@ const repeatOff = 'rgba(187, 187, 187, 0.49)';
 const recitedBackground = 'rgba(243, 190, 30, 0.3)';
 
 /** Where the player last said it was: the recording and the couplet at that moment. */
-type Position = { path: string; couplet: number | null };
+type Position = { path: string | null; couplet: number | null };
 
 /**
  * The screen's state: the recitation decisions, carried out on what the mount owns (one audio
@@ -49,7 +49,7 @@ type Position = { path: string; couplet: number | null };
 function useIsiMatanPageState(list: readonly JuduList[], index: number) {
   const [glyph] = useState(createPlayPauseGlyph);
   const [state, setState] = useState(() => initialRecitation(index));
-  const [position, setPosition] = useState<Position | null>(null);
+  const [position, setPosition] = useState<Position>({ path: null, couplet: null });
   const latest = useRef<RecitationState>(state);
   // The live mount's edges: none before the first mount, nor after the last.
   const edges = useRef<Edges | null>(null);
@@ -82,8 +82,11 @@ function useIsiMatanPageState(list: readonly JuduList[], index: number) {
     // Read only for the mark: the recitation decisions never see the position.
     const unsubscribePosition = player.onPosition((path, seconds) => {
       const couplet = recitedCouplet(path, seconds);
+      // No render while nothing would be marked: the start of playback is left alone.
       setPosition((last) =>
-        last?.path === path && last.couplet === couplet ? last : { path, couplet },
+        last.couplet === couplet && (couplet === null || last.path === path)
+          ? last
+          : { path, couplet },
       );
     });
     return () => {
@@ -118,7 +121,7 @@ function useIsiMatanPageState(list: readonly JuduList[], index: number) {
   }, [state.isPlaying, title, artist]);
 
   const recited =
-    state.isPlaying && position?.path === recitationPath(state, list) ? position.couplet : null;
+    state.isPlaying && position.path === recitationPath(state, list) ? position.couplet : null;
 
   return { state, dispatch, glyph, recited };
 }

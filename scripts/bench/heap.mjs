@@ -71,6 +71,8 @@ export async function soak(browser, url, catalogue, checkpoints, onCycle = () =>
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
+  // The list starts its scripts on the first key or touch; the cycles then stay in its document.
+  await page.keyboard.press('Shift');
   await settled(page);
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   const until = async (check, arg) => {

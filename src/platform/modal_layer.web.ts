@@ -29,7 +29,9 @@ function below(a: Layer, b: Layer) {
 function reachTop() {
   undoTop?.();
   const layer = top();
-  undoTop = layer ? suppressOthers(layer.element) : null;
+  // A layer whose page has just gone (browser back under a full-screen ad) has nothing left to
+  // keep in reach; asking for it would only log an error.
+  undoTop = layer && document.body.contains(layer.element) ? suppressOthers(layer.element) : null;
 }
 
 function onKeyDown(event: KeyboardEvent) {

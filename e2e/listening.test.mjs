@@ -3,25 +3,14 @@ import { after, before, test } from 'node:test';
 
 import { loadCatalogue } from '../scripts/catalogue.mjs';
 import { readTimings } from '../scripts/timings-file.mjs';
+import { trackAudio } from '../scripts/track-audio.mjs';
 import { openApp, waitForApp } from './harness.mjs';
 
 const starts = readTimings()['assets/mp3/nunsukun.mp3'].starts;
 const firstWords = (await loadCatalogue())[1].matan.trim().slice(0, 20);
 
-/**
- * Keeps every audio element the page makes (expo-audio plays through detached ones), and the
- * handlers the page gives the Media Session, so a test can press its buttons.
- */
-function watchMedia() {
-  const made = [];
-  const NativeAudio = window.Audio;
-  window.Audio = function Audio(...args) {
-    const audio = new NativeAudio(...args);
-    made.push(audio);
-    return audio;
-  };
-  window.Audio.prototype = NativeAudio.prototype;
-  window.__MW_AUDIO__ = made;
+/** Keeps the handlers the page gives the Media Session, so a test can press its buttons. */
+function watchMediaSession() {
   const handlers = {};
   const setActionHandler = MediaSession.prototype.setActionHandler;
   MediaSession.prototype.setActionHandler = function (action, handler) {
@@ -36,7 +25,8 @@ let page;
 before(async () => {
   app = await openApp({ ads: { delayMs: 200 } });
   page = app.page;
-  await page.addInitScript(watchMedia);
+  await page.addInitScript(trackAudio);
+  await page.addInitScript(watchMediaSession);
   await page.goto(`${app.url}/chapter/2`);
   await waitForApp(page);
 });

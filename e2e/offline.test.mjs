@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { trackAudio } from '../scripts/track-audio.mjs';
 import { openApp, waitForApp } from './harness.mjs';
-
-/** Keeps every audio element the page makes: expo-audio plays through detached ones. */
-function trackAudio() {
-  const made = (window.__audios = []);
-  const NativeAudio = window.Audio;
-  window.Audio = function Audio(...args) {
-    const audio = new NativeAudio(...args);
-    made.push(audio);
-    return audio;
-  };
-}
 
 async function workerActivated(page) {
   for (let tries = 0; tries < 600; tries += 1) {
@@ -43,11 +33,11 @@ test('installable, and once loaded it lists, opens and plays a chapter with no n
     await page.getByTestId('chapter-row-2').click();
     const play = page.getByRole('button', { name: 'Putar' });
     await play.click();
-    await page.waitForFunction(() => window.__audios.some((audio) => audio.currentTime > 0.3));
+    await page.waitForFunction(() => window.__MW_AUDIO__.some((audio) => audio.currentTime > 0.3));
 
     // A cached recording answers a byte range, or the browser could not seek or loop it.
     const ranged = await page.evaluate(async () => {
-      const response = await fetch(window.__audios.at(-1).src, {
+      const response = await fetch(window.__MW_AUDIO__.at(-1).src, {
         headers: { Range: 'bytes=100-199' },
       });
       return { status: response.status, length: (await response.arrayBuffer()).byteLength };

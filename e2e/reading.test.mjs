@@ -2,23 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { loadCatalogue } from '../scripts/catalogue.mjs';
+import { trackAudio } from '../scripts/track-audio.mjs';
 import { openApp, waitForApp } from './harness.mjs';
 
 const data = await loadCatalogue();
 const titles = Object.fromEntries(data.map((chapter) => [chapter.nomor, chapter.judulArab]));
-
-/** Keeps every audio element the page makes: expo-audio plays through detached ones. */
-function trackAudio() {
-  const made = [];
-  const NativeAudio = window.Audio;
-  window.Audio = function Audio(...args) {
-    const audio = new NativeAudio(...args);
-    made.push(audio);
-    return audio;
-  };
-  window.Audio.prototype = NativeAudio.prototype;
-  window.__MW_AUDIO__ = made;
-}
 
 let app;
 let page;

@@ -1,15 +1,9 @@
 // What the soak installs in every document and reads back from it after each step.
 
-/** Runs in the page before the app: keeps its audio elements, its ad shows and outside opens. */
+/** Runs in the page before the app: keeps its ad shows and outside opens beside its audio. */
 export function instrument() {
-  const made = [];
-  const NativeAudio = window.Audio;
-  window.Audio = function Audio(...args) {
-    const audio = new NativeAudio(...args);
-    made.push(audio);
-    return audio;
-  };
-  window.Audio.prototype = NativeAudio.prototype;
+  // Installed after trackAudio, which keeps the audio elements.
+  const made = window.__MW_AUDIO__;
   const readingShown = () =>
     [...document.querySelectorAll('[aria-label="Pilih qori"]')].some((node) =>
       node.checkVisibility(),

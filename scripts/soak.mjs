@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 import { loadCatalogue } from './catalogue.mjs';
 import { artifacts, openApp, waitForApp } from '../e2e/harness.mjs';
 import { instrument, markReadingScreen, snapshot } from './soak-page.mjs';
+import { trackAudio } from './track-audio.mjs';
 import { actionsFor } from './soak-user.mjs';
 
 const reciters = [
@@ -152,6 +153,7 @@ async function runMode(name, { events, seed }) {
     );
   }
   context.on('page', (popup) => popup !== page && popup.close());
+  await page.addInitScript(trackAudio);
   await page.addInitScript(instrument);
   // The list starts its scripts at the first key or touch: the user's first key is a Shift.
   const ready = async () => {

@@ -1,3 +1,4 @@
+import { whenIdle } from '../platform/idle';
 import type { RegisterOffline } from './register.types';
 
 /**
@@ -12,10 +13,5 @@ export const registerOffline: RegisterOffline = () => {
       console.warn(`Offline copy not installed: ${error}`);
     });
   };
-  if ('requestIdleCallback' in window) {
-    const handle = window.requestIdleCallback(register, { timeout: 10_000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(register, 3_000);
-  return () => clearTimeout(handle);
+  return whenIdle(register, 9_000);
 };

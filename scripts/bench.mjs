@@ -77,7 +77,11 @@ try {
   }
 
   const bytes = {};
-  for (const [side, url] of Object.entries(sides)) bytes[side] = await transfer(browser, url);
+  const touched = {};
+  for (const [side, url] of Object.entries(sides)) {
+    bytes[side] = await transfer(browser, url);
+    touched[side] = await transfer(browser, url, { touch: true });
+  }
   const kb = (n) => n / 1000;
   for (const [label, type] of [
     ['JS', 'script'],
@@ -86,6 +90,13 @@ try {
     for (const form of ['raw', 'gzip'])
       for (const side of Object.keys(sides))
         add(`${label} the list loads, ${form} (KB)`, side, kb(bytes[side][type][form]));
+  for (const form of ['raw', 'gzip'])
+    for (const side of Object.keys(sides))
+      add(
+        `JS the list starts at the first touch, ${form} (KB)`,
+        side,
+        kb(touched[side].script[form]),
+      );
 
   if (!skip.has('lighthouse')) {
     for (let run = 0; run < 3; run++)

@@ -119,8 +119,11 @@ export async function paintAndTaps(browser, url, cpu, catalogue, chapter = 2) {
   return { painted, firstVerses, verses, sound };
 }
 
-/** JS and fonts a settled list page has fetched, raw and gzip (zlib's default level). */
-export async function transfer(browser, url) {
+/**
+ * JS and fonts a settled list page has fetched, raw and gzip (zlib's default level); with `touch`,
+ * once a tap on the app bar's title (no link, no button) has started its scripts.
+ */
+export async function transfer(browser, url, { touch = false } = {}) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const bodies = [];
@@ -129,6 +132,10 @@ export async function transfer(browser, url) {
     if (type === 'script' || type === 'font') bodies.push(response.body().then((b) => [type, b]));
   });
   await page.goto(url);
+  if (touch) {
+    await page.waitForLoadState('load');
+    await page.touchscreen.tap(phone.viewport.width / 2, 28);
+  }
   await settled(page);
   await page.waitForLoadState('networkidle');
   const sizes = { script: { raw: 0, gzip: 0 }, font: { raw: 0, gzip: 0 } };

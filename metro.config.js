@@ -6,22 +6,37 @@ const config = getDefaultConfig(__dirname);
 // The browser's Arabic font is WOFF2.
 config.resolver.assetExts.push('woff2');
 
-// Paper falls back to MaterialCommunityIcons (a 200 KB glyph map) when no icon is set. The app
-// gives Paper Material Icons, so Paper's fallback import is pointed at that same icon set.
-const paperFallbackIcons = path.join(__dirname, 'src', 'ui', 'paper_fallback_icons.ts');
-const paperIconImports = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
+const inPackage = (name) => (origin) => origin.includes(`${path.sep}${name}${path.sep}`);
+const appFile = (...parts) => path.join(__dirname, 'src', ...parts);
+
+// Imports answered with another module: what a library falls back to when the app gives it its own.
+const redirects = [
+  // Paper falls back to MaterialCommunityIcons (a 200 KB glyph map) when no icon is set. The app
+  // gives Paper Material Icons, so Paper's fallback import is pointed at that same icon set.
+  ...[
+    '@react-native-vector-icons/material-design-icons',
+    '@expo/vector-icons/MaterialCommunityIcons',
+    'react-native-vector-icons/MaterialCommunityIcons',
+  ].map((request) => ({
+    request,
+    from: inPackage('react-native-paper'),
+    to: appFile('ui', 'paper_fallback_icons.ts'),
+  })),
+  // The rating widget's default star is drawn with react-native-svg, which would then be shared
+  // by two screens and load with the chapter list; the app draws its own star.
+  {
+    request: './StarIcon',
+    from: inPackage('react-native-star-rating-widget'),
+    to: appFile('ui', 'star.tsx'),
+  },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    paperIconImports.has(moduleName) &&
-    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: paperFallbackIcons };
-  }
+  const redirect = redirects.find(
+    ({ request, from }) => request === moduleName && from(context.originModulePath),
+  );
+  if (redirect) return { type: 'sourceFile', filePath: redirect.to };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -27,19 +27,23 @@ const unstarted = pages.filter((file) => {
   return /<script src=/.test(html) || !scriptsOf(html).length;
 });
 
-// The HTML renderer is large and only the policy needs it: the chapter list must not load it.
+// Libraries only other screens need, by a name in their code: the chapter list must not load
+// them (the HTML renderer is the policy's; SVG drawing the reading screen's).
 const homeScripts = scriptsOf(readFileSync(path.join(dist, 'index.html'), 'utf8')).map((src) =>
   readFileSync(path.join(dist, src), 'utf8'),
 );
-const heavyOnHome = homeScripts.some((script) => script.includes('RenderHTMLConfigProvider'));
+const heavyOnHome = Object.entries({
+  'the HTML renderer': 'RenderHTMLConfigProvider',
+  'react-native-svg': 'linearGradient',
+}).filter(([, marker]) => homeScripts.some((script) => script.includes(marker)));
 
-if (failed.length || missing.length || unwanted.length || unstarted.length || heavyOnHome) {
+if (failed.length || missing.length || unwanted.length || unstarted.length || heavyOnHome.length) {
   for (const file of failed) console.error(`not pre-rendered: ${path.relative(dist, file)}`);
   for (const page of missing) console.error(`missing from the export: ${page}`);
   for (const page of unwanted) console.error(`in the export, but should not be: ${page}`);
   for (const file of unstarted)
     console.error(`scripts not left to the starter: ${path.relative(dist, file)}`);
-  if (heavyOnHome) console.error('the chapter list loads the HTML renderer');
+  for (const [library] of heavyOnHome) console.error(`the chapter list loads ${library}`);
   process.exit(1);
 }
 console.log(`${pages.length} exported pages, all pre-rendered`);

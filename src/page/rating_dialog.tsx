@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -10,8 +9,9 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
-import StarRating, { type StarIconProps } from 'react-native-star-rating-widget';
+import StarRating from 'react-native-star-rating-widget';
 
+import Star from '../ui/star';
 import { colors } from '../ui/theme';
 import { settings } from '../config/settings';
 import { backButton } from '../platform/back_button';
@@ -25,7 +25,6 @@ export const minRating = 4;
 export const maxRating = 5;
 
 const starSize = 40;
-const starColor = '#fdd835';
 
 /** The dialog at animation value t (0 closed, 1 open): never below half size and opacity. */
 export function dialogTransition(t: number): { scale: number; opacity: number } {
@@ -59,22 +58,6 @@ export function ratingAfterKey(rating: number, key: string): number | null {
 
 const closed = dialogTransition(0);
 const opened = dialogTransition(1);
-
-// The same Material 'star' glyph at every position; a half star is the glyph cut at its middle.
-function Star({ size, type }: StarIconProps) {
-  const theme = useTheme();
-  if (type === 'full') return <MaterialIcons name="star" size={size} color={starColor} />;
-  return (
-    <View>
-      <MaterialIcons name="star" size={size} color={theme.colors.outlineVariant} />
-      {type === 'empty' ? null : (
-        <View style={[styles.halfStar, { width: size / 2 }]}>
-          <MaterialIcons name="star" size={size} color={starColor} />
-        </View>
-      )}
-    </View>
-  );
-}
 
 function useTransition() {
   const router = useRouter();
@@ -250,7 +233,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   stars: { paddingTop: 16 },
   star: { marginHorizontal: 4 },
-  halfStar: { position: 'absolute', top: 0, left: 0, bottom: 0, overflow: 'hidden' },
   submitBox: {
     width: 200,
     height: 40,

@@ -1,0 +1,27 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { StarIconProps } from 'react-native-star-rating-widget';
+
+const starColor = '#fdd835';
+
+// The same Material 'star' glyph at every position; a half star is the glyph cut at its middle.
+// Also the rating widget's default star in the bundles (metro.config.js), so its SVG star stays out.
+export default function Star({ size, type }: StarIconProps) {
+  const theme = useTheme();
+  if (type === 'full') return <MaterialIcons name="star" size={size} color={starColor} />;
+  return (
+    <View>
+      <MaterialIcons name="star" size={size} color={theme.colors.outlineVariant} />
+      {type === 'empty' ? null : (
+        <View style={[styles.halfStar, { width: size / 2 }]}>
+          <MaterialIcons name="star" size={size} color={starColor} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  halfStar: { position: 'absolute', top: 0, left: 0, bottom: 0, overflow: 'hidden' },
+});

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { classesOf, markupClasses, sheetRules } from './trim-styles.mjs';
 import { htmlFiles, scriptsOf } from './write-starter.mjs';
 
 const dist = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'dist');
@@ -37,13 +38,37 @@ const heavyOnHome = Object.entries({
   'react-native-svg': 'linearGradient',
 }).filter(([, marker]) => homeScripts.some((script) => script.includes(marker)));
 
-if (failed.length || missing.length || unwanted.length || unstarted.length || heavyOnHome.length) {
+// Each page's style sheet holds the rules of its own markup, all of them and no others.
+const styleFaults = pages.flatMap((file) => {
+  const html = readFileSync(file, 'utf8');
+  const used = markupClasses(html);
+  const ruled = new Set(sheetRules(html).flatMap(classesOf));
+  const page = path.relative(dist, file);
+  return [
+    ...[...used]
+      .filter((name) => !ruled.has(name))
+      .map((name) => `${page}: no style rule for ${name}`),
+    ...[...ruled]
+      .filter((name) => !used.has(name))
+      .map((name) => `${page}: unused style rule ${name}`),
+  ];
+});
+
+if (
+  failed.length ||
+  missing.length ||
+  unwanted.length ||
+  unstarted.length ||
+  heavyOnHome.length ||
+  styleFaults.length
+) {
   for (const file of failed) console.error(`not pre-rendered: ${path.relative(dist, file)}`);
   for (const page of missing) console.error(`missing from the export: ${page}`);
   for (const page of unwanted) console.error(`in the export, but should not be: ${page}`);
   for (const file of unstarted)
     console.error(`scripts not left to the starter: ${path.relative(dist, file)}`);
   for (const [library] of heavyOnHome) console.error(`the chapter list loads ${library}`);
+  for (const fault of styleFaults) console.error(fault);
   process.exit(1);
 }
 console.log(`${pages.length} exported pages, all pre-rendered`);

@@ -1,6 +1,7 @@
 // One measured load of a list page (the app's or the reference's) in a fresh browser context.
 import { gzipSync } from 'node:zlib';
 
+import { scriptListId } from '../write-starter.mjs';
 import { probe } from './probe.mjs';
 
 // The service worker stays out: it would serve later loads from its cache and fetch in between.
@@ -120,8 +121,9 @@ export async function paintAndTaps(browser, url, cpu, catalogue, chapter = 2) {
 }
 
 /**
- * JS and fonts a settled list page has fetched, raw and gzip (zlib's default level); with `touch`,
- * once a tap on the app bar's title (no link, no button) has started its scripts.
+ * JS and fonts a settled list page has fetched, raw and gzip (zlib's default level). With `touch`,
+ * a tap on the app bar's title (no link, no button) starts the scripts, and only the scripts the
+ * page's starter names count: not the code of other screens the list fetches later while idle.
  */
 export async function transfer(browser, url, { touch = false } = {}) {
   const context = await browser.newContext(phone);
@@ -129,17 +131,26 @@ export async function transfer(browser, url, { touch = false } = {}) {
   const bodies = [];
   page.on('response', (response) => {
     const type = response.request().resourceType();
-    if (type === 'script' || type === 'font') bodies.push(response.body().then((b) => [type, b]));
+    if (type === 'script' || type === 'font')
+      bodies.push(response.body().then((b) => [type, b, new URL(response.url()).pathname]));
   });
   await page.goto(url);
+  let started = null;
   if (touch) {
     await page.waitForLoadState('load');
+    started = new Set(
+      await page.evaluate(
+        (id) => JSON.parse(document.getElementById(id)?.textContent ?? '[]'),
+        scriptListId,
+      ),
+    );
     await page.touchscreen.tap(phone.viewport.width / 2, 28);
   }
   await settled(page);
   await page.waitForLoadState('networkidle');
   const sizes = { script: { raw: 0, gzip: 0 }, font: { raw: 0, gzip: 0 } };
-  for (const [type, body] of await Promise.all(bodies)) {
+  for (const [type, body, pathname] of await Promise.all(bodies)) {
+    if (started && type === 'script' && !started.has(pathname)) continue;
     sizes[type].raw += body.length;
     sizes[type].gzip += gzipSync(body).length;
   }

@@ -29,6 +29,19 @@ const redirects = [
     from: inPackage('react-native-star-rating-widget'),
     to: appFile('ui', 'star.tsx'),
   },
+  // expo-router (CommonJS, so tree shaking keeps all it requires) brings its bottom-tab layout
+  // with every bundle. Its error views need only the tab bar's height context, the same module
+  // the tab layout would use; the layout itself is never rendered here.
+  ...['views/ErrorBoundary.js', 'views/Toast.js'].map((view) => ({
+    request: '../react-navigation/bottom-tabs',
+    from: (origin) => origin.endsWith(path.join('expo-router', 'build', view)),
+    to: require.resolve('expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext'),
+  })),
+  {
+    request: './layouts/Tabs',
+    from: (origin) => origin.endsWith(path.join('expo-router', 'build', 'exports.js')),
+    to: appFile('root', 'router_tabs_left_out.ts'),
+  },
 ];
 
 const resolveRequest = config.resolver.resolveRequest;

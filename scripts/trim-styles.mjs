@@ -22,7 +22,8 @@ export function sheetRules(html) {
   return sheet ? sheet[2].split('\n').filter((rule) => rule.trim()) : [];
 }
 
-const selectorOf = (rule) => rule.slice(0, rule.indexOf('{'));
+// Without its attribute selectors: the group markers' numbers, such as "2.1", read as classes.
+const selectorOf = (rule) => rule.slice(0, rule.indexOf('{')).replace(/\[[^\]]*\]/g, '');
 export const classesOf = (rule) =>
   [...selectorOf(rule).matchAll(/\.([\w-]+)/g)].map(([, name]) => name);
 const keyframesName = (rule) => rule.match(/^@(?:-webkit-)?keyframes\s+([\w-]+)/)?.[1];

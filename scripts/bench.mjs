@@ -14,6 +14,7 @@ import { floorPages, floorRoot } from './bench/floor.mjs';
 import { soak } from './bench/heap.mjs';
 import { performanceScore } from './bench/lighthouse.mjs';
 import { firstRowAt, interactive, paintAndTaps, transfer } from './bench/measure.mjs';
+import { startupTasks } from './bench/tasks.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -71,6 +72,21 @@ try {
           side,
           await interactive(browser, url, cpu, catalogue, rowAt[side]),
         );
+      }
+      // The floor runs no script, so these have no reference.
+      for (const [page, route, touch] of [
+        ["the list's scripts start (first touch)", '', true],
+        ["a chapter page's scripts start (opened by its address)", 'chapter/2', false],
+      ]) {
+        const { longest, total } = await startupTasks(
+          browser,
+          sides.app + route,
+          cpu,
+          catalogue,
+          touch,
+        );
+        add(`longest task once ${page}, ${cpu}×`, 'app', longest);
+        add(`time in tasks over 50 ms once ${page}, until idle, ${cpu}×`, 'app', total);
       }
     }
     log(`run ${run + 1}/${runs}`);

@@ -14,7 +14,7 @@ export const phone = {
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Reads a time the probe kept, polling across the documents a tap may open. */
-async function timeOf(page, key, timeoutMs = 60_000) {
+export async function timeOf(page, key, timeoutMs = 60_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     const value = await page
@@ -27,7 +27,7 @@ async function timeOf(page, key, timeoutMs = 60_000) {
 }
 
 /** A page with the probe, its CPU slowed `cpu` times. */
-async function openPage(browser, cpu, catalogue, chapter) {
+export async function openPage(browser, cpu, catalogue, chapter) {
   const context = await browser.newContext(phone);
   const verses = chapter && catalogue[chapter - 1].matan.trim().slice(0, 20);
   await context.addInitScript(probe, { titles: catalogue.map((c) => c.judulArab), verses });

@@ -18,6 +18,8 @@ export function probe({ titles, verses }) {
   new MutationObserver((records) => {
     for (const record of records)
       for (const node of record.addedNodes) {
+        // The starter appends the page's scripts: the first one appended is when they start.
+        if (node.nodeName === 'SCRIPT' && node.src) once('scripts', now());
         if (node.nodeType === Node.TEXT_NODE) seen(node);
         else if (node.nodeType === Node.ELEMENT_NODE) {
           const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
@@ -25,6 +27,13 @@ export function probe({ titles, verses }) {
         }
       }
   }).observe(document, { childList: true, subtree: true });
+
+  // Every task of 50 ms or more on this document's main thread, as [start, duration].
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__benchLongTasks.push([performance.timeOrigin + entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
 
   const fontLoaded = () =>
     [...document.fonts].some(

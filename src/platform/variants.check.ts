@@ -45,6 +45,9 @@ import type { ModalLayer } from './modal_layer.types';
 import type * as screenFocusNative from './screen_focus';
 import type * as screenFocusWeb from './screen_focus.web';
 import type { ScreenFocus } from './screen_focus.types';
+import type * as startUpNative from './start_up';
+import type * as startUpWeb from './start_up.web';
+import type { StartUpLayer } from './start_up.types';
 
 type OfflineLayer = { registerOffline: RegisterOffline };
 type AudioPlayerLayer = { createPlayer: (updateInterval: number) => AudioPlayer };
@@ -66,4 +69,5 @@ export type PlatformPairs = [
   Both<ScreenFocus, typeof screenFocusNative, typeof screenFocusWeb>,
   Both<AssetMd5, typeof md5Native, typeof md5Web>,
   Both<CoupletBandsLayer, typeof bandsNative, typeof bandsWeb>,
+  Both<StartUpLayer, typeof startUpNative, typeof startUpWeb>,
 ];

@@ -120,8 +120,13 @@ function useIsiMatanPageState(list: readonly JuduList[], index: number) {
     };
   }, [state.isPlaying, title, artist]);
 
-  const recited =
-    state.isPlaying && position.path === recitationPath(state, list) ? position.couplet : null;
+  // The recording a press on play would start is loaded while the screen waits for it.
+  const nextPath = recitationPath(state, list);
+  useEffect(() => {
+    if (!state.isPlaying) edges.current?.player.prepare(nextPath);
+  }, [nextPath, state.isPlaying]);
+
+  const recited = state.isPlaying && position.path === nextPath ? position.couplet : null;
 
   return { state, dispatch, glyph, recited };
 }

@@ -11,6 +11,11 @@ export type StartResult = 'started' | 'superseded';
 export interface RecitationPlayer {
   /** Plays a bundled recording by asset key; settles once playback has started. */
   play(path: string): Promise<StartResult>;
+  /**
+   * Loads the recording a play would start next, without playing, so that a later play of it
+   * starts at once; nothing changes while a recitation is asked to play.
+   */
+  prepare(path: string): void;
   pause(): Promise<void>;
   /** Pauses and goes back to the start. */
   stop(): Promise<void>;
@@ -136,6 +141,15 @@ export function createRecitationPlayer(
         }).then(() => {
           if (released) resolve('superseded');
         }, reject);
+      });
+    },
+    prepare(path) {
+      enqueue(() => {
+        const asset = assetFor(path);
+        if (asked === 'play' || loadedPath === path || asset === undefined) return;
+        player.replace(asset);
+        loadedPath = path;
+        atEnd = false;
       });
     },
     pause: () =>

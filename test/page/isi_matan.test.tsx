@@ -168,7 +168,12 @@ describe('under StrictMode, where each effect runs twice at mount', () => {
     await press('Bab berikutnya');
     expect(screen.getByText(data[2].judulArab)).toBeTruthy();
     expect(r).toHavePathname('/chapter/3');
-    expect(live.calls.slice(-2)).toEqual(['pause', 'seekTo:0']);
+    // Stopped, and the next chapter's recording loaded for a press on play.
+    expect(live.calls.slice(-3)).toEqual([
+      'pause',
+      'seekTo:0',
+      'replace:assets/mp3/nunmimtasydid.mp3',
+    ]);
     expect(dead.calls).toEqual(deadCalls);
   });
 });
@@ -252,7 +257,11 @@ describe('paging', () => {
     expect(screen.getByText(data[2].matan)).toBeTruthy();
     expect(screen.getByText(data[2].arti)).toBeTruthy();
     expect(r).toHavePathname('/chapter/3');
-    expect(calls().slice(-2)).toEqual(['pause', 'seekTo:0']);
+    expect(calls().slice(-3)).toEqual([
+      'pause',
+      'seekTo:0',
+      'replace:assets/mp3/nunmimtasydid.mp3',
+    ]);
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
     expect(livePlayers()).toEqual([shownPlayer]);
     expect(liveBanners()).toEqual([shownBanner]);
@@ -352,7 +361,7 @@ describe('the reciter sheet', () => {
     await glyphRuns();
     expect(screen.getByText(qoriName)).toBeTruthy();
     expect(screen.queryByText("Qori' Audio")).toBeNull();
-    expect(calls().slice(-2)).toEqual(['pause', 'seekTo:0']);
+    expect(calls().slice(-3)).toEqual(['pause', 'seekTo:0', `replace:${path}`]);
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
     await press('Putar');
     expect(calls().slice(-2)).toEqual([`replace:${path}`, 'play']);

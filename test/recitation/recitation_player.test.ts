@@ -67,6 +67,26 @@ describe('the recitation player', () => {
     expect(fakeAudio.player.calls).toEqual([replaced(first), 'play', 'seekTo:0', 'play']);
   });
 
+  test('prepare loads a recording without playing it, and a play of it needs no new source', async () => {
+    const recitation = createRecitationPlayer();
+    recitation.prepare(first);
+    await settle();
+    expect(fakeAudio.player.calls).toEqual([replaced(first)]);
+    // Loaded already, and not bundled: neither changes the source.
+    recitation.prepare(first);
+    recitation.prepare('assets/mp3/none.mp3');
+    recitation.play(first);
+    await settle();
+    expect(fakeAudio.player.calls).toEqual([replaced(first), 'play']);
+  });
+
+  test('prepare leaves a recitation asked to play as it is', async () => {
+    const recitation = await started();
+    recitation.prepare(second);
+    await settle();
+    expect(fakeAudio.player.calls).toEqual([replaced(first), 'play']);
+  });
+
   test('stop pauses and goes back to the start; another recording replaces the source', async () => {
     const recitation = createRecitationPlayer();
     recitation.play(first);

@@ -107,7 +107,13 @@ test('chapter 2 shows its title, its verses marked Arabic and its translation', 
   assert.equal(await repeatSwitch().getAttribute('aria-checked'), 'false');
   await control('Putar').waitFor();
   assert.equal(await glyphAtRest('Putar'), playShape);
-  assert.equal((await audio()).live, 0);
+  // The first reciter's recording is loaded for a press on play, and waits at its start.
+  const waiting = await audio();
+  assert.deepEqual(
+    { live: waiting.live, paused: waiting.paused, time: waiting.time },
+    { live: 1, paused: true, time: 0 },
+  );
+  assert.ok(waiting.src.includes(data[1].audio1.replace(/\.mp3$/, '.')), waiting.src);
 });
 
 test('play: the recitation of the first reciter sounds and the glyph turns to pause', async () => {

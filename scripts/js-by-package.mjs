@@ -12,7 +12,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { decode } from '@jridgewell/sourcemap-codec';
+import { SourceMapConsumer } from 'source-map-js';
 
 const { values: args, positionals } = parseArgs({
   allowPositionals: true,
@@ -45,14 +45,20 @@ function ownerOf(source) {
 /** The chunk's code cut into the pieces each source map segment gives to one owner. */
 function codeByOwner(code, map) {
   const lines = code.split('\n');
+  const segments = lines.map(() => []);
+  new SourceMapConsumer(map).eachMapping(
+    (m) => segments[m.generatedLine - 1]?.push([m.generatedColumn, m.source]),
+    null,
+    SourceMapConsumer.GENERATED_ORDER,
+  );
   const pieces = new Map();
-  decode(map.mappings).forEach((segments, index) => {
-    const line = lines[index] ?? '';
-    segments.forEach((segment, i) => {
-      const end = i + 1 < segments.length ? segments[i + 1][0] : line.length;
-      const owner = ownerOf(segment.length > 1 ? map.sources[segment[1]] : undefined);
+  segments.forEach((starts, index) => {
+    const line = lines[index];
+    starts.forEach(([column, source], i) => {
+      const end = i + 1 < starts.length ? starts[i + 1][0] : line.length;
+      const owner = ownerOf(source);
       if (!pieces.has(owner)) pieces.set(owner, []);
-      pieces.get(owner).push(line.slice(segment[0], end));
+      pieces.get(owner).push(line.slice(column, end));
     });
   });
   return new Map([...pieces].map(([owner, parts]) => [owner, parts.join('')]));

@@ -19,7 +19,7 @@ function exportWeb() {
 let finishBuild;
 const ready = new Promise((resolve) => (finishBuild = resolve));
 try {
-  await startStaticServer({ port, ready });
+  await startStaticServer(port, {}, ready);
 } catch (error) {
   if (error.code !== 'EADDRINUSE') throw error;
   console.error(

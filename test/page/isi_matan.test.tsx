@@ -502,7 +502,9 @@ describe('listening beyond the screen', () => {
   const background = (text: string) =>
     StyleSheet.flatten(screen.getByText(text).props.style)?.backgroundColor;
   const at = async (seconds: number) => {
-    player().emit({ playing: true, timeControlStatus: 'playing', currentTime: seconds });
+    await act(async () =>
+      player().emit({ playing: true, timeControlStatus: 'playing', currentTime: seconds }),
+    );
     await settle();
   };
 
@@ -528,11 +530,11 @@ describe('listening beyond the screen', () => {
       title: 'Bab Nun sukun dan Tanwin',
       artist: 'Syekh Kamzar',
     });
-    player().pauseElsewhere();
+    await act(async () => player().pauseElsewhere());
     await glyphRuns();
     expect(glyphShape()).toBe(playPath);
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
-    player().playElsewhere();
+    await act(async () => player().playElsewhere());
     await glyphRuns();
     expect(glyphShape()).toBe(pausePath);
     expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();

@@ -13,8 +13,9 @@ export const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)),
 /**
  * A phone-sized browser on the web export; `ads` steers the test ad layer for this page. The
  * service worker is blocked unless `offline` is set, so routed requests reach the test.
+ * `initScripts` run in every document before the page's own, from the first load on.
  */
-export async function openApp({ ads, path: route = '/', offline = false } = {}) {
+export async function openApp({ ads, path: route = '/', offline = false, initScripts = [] } = {}) {
   const server = await startStaticServer();
   const launch = chromiumLaunchOptions();
   const options = {
@@ -30,6 +31,7 @@ export async function openApp({ ads, path: route = '/', offline = false } = {}) 
     ? await chromium.launchPersistentContext(profile, { ...launch, ...options })
     : await browser.newContext(options);
   if (ads) await context.addInitScript((script) => (window.__MW_ADS__ = script), ads);
+  for (const script of initScripts) await context.addInitScript(script);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -23,11 +23,12 @@ function watchMediaSession() {
 let app;
 let page;
 before(async () => {
-  app = await openApp({ ads: { delayMs: 200 } });
+  app = await openApp({
+    ads: { delayMs: 200 },
+    path: '/chapter/2',
+    initScripts: [trackAudio, watchMediaSession],
+  });
   page = app.page;
-  await page.addInitScript(trackAudio);
-  await page.addInitScript(watchMediaSession);
-  await page.goto(`${app.url}/chapter/2`);
   await waitForApp(page);
 });
 after(() => app?.close());

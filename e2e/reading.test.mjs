@@ -11,10 +11,8 @@ const titles = Object.fromEntries(data.map((chapter) => [chapter.nomor, chapter.
 let app;
 let page;
 before(async () => {
-  app = await openApp({ ads: { delayMs: 200 } });
+  app = await openApp({ ads: { delayMs: 200 }, path: '/chapter/2', initScripts: [trackAudio] });
   page = app.page;
-  await page.addInitScript(trackAudio);
-  await page.goto(`${app.url}/chapter/2`);
   await waitForApp(page);
 });
 after(() => app?.close());

@@ -145,8 +145,9 @@ export async function transfer(browser, url, { touch = false } = {}) {
       ),
     );
     await page.touchscreen.tap(phone.viewport.width / 2, 28);
+    await settled(page);
   }
-  await settled(page);
+  // Untouched, the list is counted before its scripts would start on their own.
   await page.waitForLoadState('networkidle');
   const sizes = { script: { raw: 0, gzip: 0 }, font: { raw: 0, gzip: 0 } };
   for (const [type, body, pathname] of await Promise.all(bodies)) {

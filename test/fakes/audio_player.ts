@@ -114,6 +114,27 @@ export class FakeAudioPlayer {
     this.emit({ playing: true, timeControlStatus: 'playing', currentTime: 0.1 });
   }
 
+  /**
+   * Playback waits for more of the file. As on Android: the player's own flag says not playing,
+   * while the report says playing, as asked, and buffering.
+   */
+  stall(currentTime = 1.2) {
+    this.playing = false;
+    this.emit({
+      playing: true,
+      timeControlStatus: 'playing',
+      playbackState: 'buffering',
+      isBuffering: true,
+      currentTime,
+    });
+  }
+
+  /** Enough has loaded again: playback goes on by itself. */
+  resume() {
+    this.playing = true;
+    this.emit({ playing: true, timeControlStatus: 'playing', currentTime: 1.3 });
+  }
+
   /** The source could not be loaded or decoded. */
   answerError(message = 'Playback error (code 4)') {
     this.playing = false;

@@ -158,6 +158,18 @@ describe('the recitation player', () => {
       expect(fakeAudio.player.calls).toEqual([replaced(first), 'play', replaced(first), 'play']);
     });
 
+    test('a start still loading its file is not yet started, and can still fail', async () => {
+      const recitation = createRecitationPlayer();
+      const start = track(recitation.play(first));
+      await settle();
+      fakeAudio.player.stall(0);
+      await settle();
+      expect(start).toEqual({});
+      fakeAudio.player.answerError('Source error');
+      await settle();
+      expect(start.error?.message).toBe('Source error');
+    });
+
     test('the queue goes on after a failure', async () => {
       const recitation = createRecitationPlayer();
       await expect(recitation.play('assets/none.mp3')).rejects.toThrow();
@@ -223,6 +235,15 @@ describe('the recitation player', () => {
       fakeAudio.player.playElsewhere();
       fakeAudio.player.playElsewhere();
       expect(outside.mock.calls).toEqual([[false], [true]]);
+    });
+
+    test('a stall while the file loads is no pause, nor is playback going on after it', async () => {
+      const { outside } = await playing();
+      fakeAudio.player.stall();
+      fakeAudio.player.resume();
+      expect(outside).not.toHaveBeenCalled();
+      fakeAudio.player.pauseElsewhere();
+      expect(outside.mock.calls).toEqual([[false]]);
     });
 
     test('our own requests, the end, and reports sent before a request arrives are not', async () => {

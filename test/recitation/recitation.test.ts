@@ -34,6 +34,8 @@ const playbackStates: [string, RecitationEvent[]][] = [
 const idle = after([]).state;
 const playing = after([tap, started()]).state;
 const paused = after([tap, started(), tap]).state;
+/** Playing with repeat on: switched on first, as the switch stops what plays. */
+const looping = after([{ type: 'repeat' }, tap, started()]).state;
 
 describe('a new reading screen', () => {
   test('starts Idle with the first reciter, repeat off and the sheet closed', () => {
@@ -126,6 +128,13 @@ describe('play and pause from outside the screen (lock screen, headset, media ke
       false,
       false,
       [reverse, { type: 'releaseMode', mode: 'stop' }],
+    ],
+    [
+      'a pause while looping',
+      looping,
+      false,
+      false,
+      [reverse, { type: 'releaseMode', mode: 'loop' }],
     ],
     ['a play while Paused', paused, true, true, [forward, play]],
     ['a play while Idle', { ...idle, playRequest: 1 }, true, true, [forward, play]],

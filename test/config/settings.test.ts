@@ -32,12 +32,22 @@ describe('build-time settings', () => {
     ],
     ['listBannerUnitId', 'EXPO_PUBLIC_LIST_BANNER_UNIT_ID', '6300978111'],
     ['appOpenUnitId', 'EXPO_PUBLIC_APP_OPEN_UNIT_ID', 'ca-app-pub-394025609994254/9257395921'],
+    // A whole id, with something before or after it.
+    ['appOpenUnitId', 'EXPO_PUBLIC_APP_OPEN_UNIT_ID', 'ca-app-pub-3940256099942544/92573959210'],
+    [
+      'interstitialUnitId',
+      'EXPO_PUBLIC_INTERSTITIAL_UNIT_ID',
+      'id=ca-app-pub-3940256099942544/1033173712',
+    ],
     ['website', 'EXPO_PUBLIC_WEBSITE', 'play.google.com/store/apps/developer?id=x'],
     ['website', 'EXPO_PUBLIC_WEBSITE', 'http://play.google.com/store/apps/developer?id=x'],
     ['ratewebsite', 'EXPO_PUBLIC_RATEWEBSITE', 'https://play google.com/store'],
+    ['ratewebsite', 'EXPO_PUBLIC_RATEWEBSITE', 'https://play.google.com/store/apps x'],
+    ['website', 'EXPO_PUBLIC_WEBSITE', 'see https://play.google.com/store/apps/developer?id=x'],
     ['syarahPlaylistUrl', 'EXPO_PUBLIC_SYARAH_PLAYLIST_URL', 'javascript:alert(1)'],
   ] as const)('a malformed %s fails loudly, naming %s: %j', (key, variable, value) => {
-    expect(() => readSettings({ [key]: value })).toThrow(`${variable} (${key})`);
+    // Refused for its own form, not by a later check it happens to fail.
+    expect(() => readSettings({ [key]: value })).toThrow(`Setting ${variable} (${key}) is not`);
   });
 
   test('ad units of two publishers are refused', () => {
@@ -46,10 +56,11 @@ describe('build-time settings', () => {
     );
   });
 
-  test('a playlist outside the video site is refused', () => {
-    expect(() =>
-      readSettings({ syarahPlaylistUrl: 'https://example.com/watch?v=a&list=b' }),
-    ).toThrow('syarahPlaylistUrl');
+  test.each([
+    'https://example.com/watch?v=a&list=b',
+    'https://example.com/?next=https://www.youtube.com/watch?v=a&list=b',
+  ])('a playlist outside the video site is refused: %s', (syarahPlaylistUrl) => {
+    expect(() => readSettings({ syarahPlaylistUrl })).toThrow('syarahPlaylistUrl');
   });
 });
 

@@ -13,6 +13,11 @@ test.each([
     'dalam kata يَرْمَلُونَ (ﻱ ﺭ ﻡ)',
     [latin('dalam kata '), arabic('يَرْمَلُونَ'), latin(' ('), arabic('ﻱ ﺭ ﻡ'), latin(')')],
   ],
+  [
+    'Arabic words joined by a no-break space are one run',
+    'yaitu قُلْ\u00A0نَعَمْ.',
+    [latin('yaitu '), arabic('قُلْ\u00A0نَعَمْ'), latin('.')],
+  ],
   ['a line break ends a run', 'ﺍ ﺏ\nﻁ ﺙ', [arabic('ﺍ ﺏ'), latin('\n'), arabic('ﻁ ﺙ')]],
   ['Arabic punctuation belongs to the run', 'صِلْهُ، سُحَيْرًا', [arabic('صِلْهُ، سُحَيْرًا')]],
   ['Latin letters with marks stay Latin', 'ha’ dan ‘ain', [latin('ha’ dan ‘ain')]],

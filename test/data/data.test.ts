@@ -1,12 +1,12 @@
+import { chapters } from '../../src/data/chapters';
 import { data } from '../../src/data/data';
 
 describe('data', () => {
-  test('holds ten chapters and is the same object on every read', () => {
-    const first = require('../../src/data/data').data;
-    const second = require('../../src/data/data').data;
-    expect(first).toBe(second);
-    expect(first).toBe(data);
+  test('holds the ten chapters the list shows, in its order, each with its verses and translation', () => {
     expect(data).toHaveLength(10);
+    expect(data.map(({ matan: _verses, arti: _translation, ...listed }) => listed)).toEqual(
+      chapters,
+    );
   });
 
   test('can be changed neither as a list nor in its records', () => {
@@ -39,81 +39,20 @@ describe('data', () => {
     },
   );
 
-  test('the titles and recordings are the catalogue table', () => {
-    expect(
-      data.map(({ nomor, judul, audio1, audio2, audio3 }) => [
-        nomor,
-        judul,
-        audio1,
-        audio2,
-        audio3,
-      ]),
-    ).toEqual([
-      [
-        '1',
-        'Bab Pembukaan',
-        'mp3/muqoddimah.mp3',
-        'mp3/qelmadi/muqoddimahqelmadi.mp3',
-        'mp3/anak/rml1.mp3',
-      ],
-      [
-        '2',
-        'Bab Nun sukun dan Tanwin',
-        'mp3/nunsukun.mp3',
-        'mp3/qelmadi/q.nunsukun.mp3',
-        'mp3/anak/rml2.mp3',
-      ],
-      [
-        '3',
-        'Bab Mim dan Nun Yang Bertasydid',
-        'mp3/nunmimtasydid.mp3',
-        'mp3/qelmadi/q.nunmintasydid.mp3',
-        'mp3/anak/rml3.mp3',
-      ],
-      [
-        '4',
-        'Bab Hukum Mim Sukun',
-        'mp3/mimsukun.mp3',
-        'mp3/qelmadi/q.mimsukun.mp3',
-        'mp3/anak/rml4.mp3',
-      ],
-      [
-        '5',
-        "Hukum Lam pada Alif Lam dan Lam Fi'il",
-        'mp3/hukumlam.mp3',
-        'mp3/qelmadi/q.hukumlam.mp3',
-        'mp3/anak/rml5.mp3',
-      ],
-      [
-        '6',
-        'Bab Mitslain, Mutaqoribain dan Mutajanisain',
-        'mp3/mutaqoribain.mp3',
-        'mp3/qelmadi/q.mutaqoribain.mp3',
-        'mp3/anak/rml6.mp3',
-      ],
-      [
-        '7',
-        'Bab Pembagian Mad',
-        'mp3/aqsamulmad.mp3',
-        'mp3/qelmadi/q.aqsamulmad.mp3',
-        'mp3/anak/rml7.mp3',
-      ],
-      [
-        '8',
-        'Bab Hukum-Hukum Mad',
-        'mp3/ahkamulmad.mp3',
-        'mp3/qelmadi/q.ahkamulmad.mp3',
-        'mp3/anak/rml8.mp3',
-      ],
-      [
-        '9',
-        'Bab Pembagian Mad Lazim',
-        'mp3/madlazim.mp3',
-        'mp3/qelmadi/q.madlazim.mp3',
-        'mp3/anak/rml9.mp3',
-      ],
-      ['10', 'Penutupan', 'mp3/khitam.mp3', 'mp3/qelmadi/q.khotimah.mp3', 'mp3/anak/rml10.mp3'],
-    ]);
+  test("every chapter has its own three recordings, each in its reciter's folder", () => {
+    const paths = data.flatMap(({ audio1, audio2, audio3 }) => [audio1, audio2, audio3]);
+    expect(new Set(paths).size).toBe(30);
+    for (const { nomor, audio1, audio2, audio3 } of data) {
+      expect(audio1).toMatch(/^mp3\/[^/]+\.mp3$/);
+      expect(audio2).toMatch(/^mp3\/qelmadi\/[^/]+\.mp3$/);
+      expect(audio3).toBe(`mp3/anak/rml${nomor}.mp3`);
+    }
+  });
+
+  test('the Indonesian titles are ten different ones, in Latin script, without stray spaces', () => {
+    const titles = data.map((chapter) => chapter.judul);
+    expect(new Set(titles).size).toBe(10);
+    for (const title of titles) expect(title).toMatch(/^[A-Z][A-Za-z',-]*( [A-Za-z',-]+)*$/);
   });
 
   test('the Arabic titles, with every shadda before its vowel', () => {

@@ -60,11 +60,14 @@ describe('More App', () => {
     expect(screen.getAllByRole('button')).toHaveLength(5);
   });
 
-  test('a check that fails counts as a no', async () => {
+  test('a check that fails counts as a no, and tells only the developer', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderMenu();
     await fireEvent.press(screen.getByRole('button', { name: 'More App' }));
     await act(() => fakeLauncher.checks[0].fail(new Error('no activity')));
     expect(fakeLauncher.opened).toEqual([]);
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('Error: no activity')]]);
+    warn.mockRestore();
   });
 
   test('two quick taps run two checks, each deciding for itself', async () => {

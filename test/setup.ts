@@ -1,9 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
+import { Platform } from 'react-native';
 
 // Platform edges are faked here once; every test sees the same fakes.
 jest.mock('../src/ads/ad_service', () => jest.requireActual('./fakes/ad_service'));
 // Fonts count as loaded unless a test says otherwise.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+
+// The preset's native constants report React Native 1000.0.0, which sends libraries that choose
+// their code by version (the drawer) down their path for old releases; the phone reports its own.
+const [major, minor, patch] = jest
+  .requireActual<{ version: string }>('react-native/package.json')
+  .version.split('.')
+  .map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

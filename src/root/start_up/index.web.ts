@@ -10,7 +10,7 @@ const groups: (() => unknown)[] = [
   () => require('../../ads/ad_service'),
   () => require('expo-router'),
   // the root layout: Paper, the theme, the fonts
-  () => require('../../root/my_app'),
+  () => require('../my_app'),
 ];
 
 // One task per group: a touch that comes while the app starts is answered between two.

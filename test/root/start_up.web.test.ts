@@ -7,7 +7,7 @@ test('the browser loads one module group per task, then starts the router in a t
   mockLoaded.length = 0;
   jest.useFakeTimers();
   const { loadInSteps } =
-    require('../../src/platform/start_up/index.web') as typeof import('../../src/platform/start_up/index.web');
+    require('../../src/root/start_up/index.web') as typeof import('../../src/root/start_up/index.web');
   loadInSteps(() => mockLoaded.push('start'));
   const tasks: string[][] = [mockLoaded.splice(0)];
   while (jest.getTimerCount() > 0) {

@@ -1,10 +1,6 @@
 import { Share } from 'react-native';
 
-/** The system share sheet. */
-export type ShareSheet = {
-  /** Offers `message` to share, with no subject; settles when the sheet closes. */
-  share(message: string): Promise<unknown>;
-};
+import type { ShareSheet } from './types';
 
 export const shareSheet: ShareSheet = {
   share: (message) => Share.share({ message }),

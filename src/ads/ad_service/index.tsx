@@ -15,7 +15,7 @@ import type {
   FullScreenAdLoadCallback,
   ResponseInfo,
 } from './types';
-import { Watched, useWatched } from '../watched';
+import { Watched, useWatched } from './watched';
 import { warnInDevelopment } from '../../platform/dev_warning';
 
 type SdkResponseInfo = { adapterClassName?: string | null } | null | undefined;

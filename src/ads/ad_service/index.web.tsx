@@ -12,7 +12,7 @@ import type {
   FullScreenAdLoadCallback,
 } from './types';
 import { bannerSize } from './types';
-import { Watched, useWatched } from '../watched';
+import { Watched, useWatched } from './watched';
 import { useModalLayer } from '../../platform/modal_layer';
 
 export type LoadOutcome = 'load' | 'fail' | 'hang';

@@ -15,7 +15,7 @@ import { colors } from './theme';
 import { SheetWindow } from '../platform/sheet_window';
 import { useNativeDriver } from '../platform/constants';
 import { useModalLayer } from '../platform/modal_layer';
-import { reciterOrder, reciters, type Reciter } from '../recitation/recitation';
+import { reciterOrder, reciters, type Reciter } from '../data/reciters';
 
 /** Time the sheet takes to slide in or out. */
 export const slideDuration = 250;

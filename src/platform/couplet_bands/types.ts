@@ -1,7 +1,5 @@
 import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
 
-import type { Band, VersePiece } from '../../recitation/follow_along';
-
 export type CoupletBands = {
   /** Spread on the verse text. */
   textProps: {
@@ -10,9 +8,10 @@ export type CoupletBands = {
   /** Spread on the span of one couplet. */
   spanProps(couplet: number): { ref?: (node: unknown) => void };
   /** Where a couplet lies, measured from the top of the verse text; null until laid out. */
-  band(couplet: number): Band | null;
+  band(couplet: number): { top: number; bottom: number } | null;
 };
 
 export type CoupletBandsLayer = {
-  useCoupletBands: (pieces: readonly VersePiece[]) => CoupletBands;
+  /** For a text laid out from `pieces`, each one couplet or what lies between two (null). */
+  useCoupletBands: (pieces: readonly { text: string; couplet: number | null }[]) => CoupletBands;
 };

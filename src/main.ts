@@ -1,5 +1,5 @@
 import { warnInDevelopment } from './platform/dev_warning';
-import { loadInSteps } from './platform/start_up';
+import { loadInSteps } from './root/start_up';
 
 export function main() {
   loadInSteps(() => {

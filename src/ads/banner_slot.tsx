@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { adService } from './ad_service';
-import { adLoadedLine, bannerSize, type BannerAd } from './ad_service.types';
+import { adLoadedLine, bannerSize, type BannerAd } from './ad_service/types';
 
 /**
  * One banner for the slot's whole life: loaded on mount, released when the slot goes.

@@ -1,5 +1,5 @@
 import { adService } from './ad_service';
-import { adLoadedLine, type FullScreenAd } from './ad_service.types';
+import { adLoadedLine, type FullScreenAd } from './ad_service/types';
 import {
   initialInterstitial,
   interstitialLoaded,

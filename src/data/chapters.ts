@@ -1,7 +1,12 @@
-import type { JuduList } from './data';
-
-/** A chapter as the list shows it: its titles, without the texts. */
-export type Chapter = Omit<JuduList, 'matan' | 'arti'>;
+/** A chapter as the list shows it: its titles and recordings, without the texts. */
+export type Chapter = Readonly<{
+  nomor: string;
+  judulArab: string;
+  audio1: string;
+  judul: string;
+  audio2: string;
+  audio3: string;
+}>;
 
 /** The ten chapters in order, as `data` holds them; the list needs no verses. */
 export const chapters: readonly Chapter[] = Object.freeze([

@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, Card, List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdMobBanner1 } from '../admob_banner1';
+import { AdMobBanner1 } from '../ads/admob_banner1';
 import { chapters, type Chapter } from '../data/chapters';
 import { settings } from '../config/settings';
 import { ArabicText } from '../ui/arabic_text';

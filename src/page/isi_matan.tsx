@@ -5,7 +5,7 @@ import { Text as NativeText, Pressable, ScrollView, StyleSheet, View } from 'rea
 import { Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdMobBanner } from '../admob_banner';
+import { AdMobBanner } from '../ads/admob_banner';
 import type { JuduList } from '../data/data';
 import { fontAwesomeSolid, fontAwesomeSolidFont, repeatGlyph } from '../ui/icon_fonts';
 import { settings } from '../config/settings';
@@ -31,7 +31,7 @@ import {
 import { createRecitationPlayer } from '../recitation/recitation_player';
 import { ReciterSheet } from '../ui/reciter_sheet';
 import { switchKeyProps } from '../platform/keyboard';
-import { useFollowScroll } from '../ui/follow_scroll';
+import { useFollowScroll } from '../recitation/follow_scroll';
 
 const repeatOn = '#F3BE1E';
 const repeatOff = 'rgba(187, 187, 187, 0.49)';

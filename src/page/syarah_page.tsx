@@ -5,7 +5,7 @@ import { ProgressBar, Text, useTheme } from 'react-native-paper';
 import { settings } from '../config/settings';
 import { colors } from '../ui/theme';
 import { BackAppBar } from '../ui/app_bar';
-import { PageView } from '../ui/web_view';
+import { PageView } from '../platform/web_view';
 
 const { syarahPlaylistUrl, videoSitePrefix } = settings;
 

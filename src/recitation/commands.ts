@@ -1,11 +1,13 @@
-import type { PlayPauseController } from '../ui/play_pause_icon';
 import type { Command, RecitationEvent } from './recitation';
 import type { RecitationPlayer } from './recitation_player';
+
+type GlyphRun = Extract<Command, { type: 'controller' }>['run'];
 
 /** What one mounted reading screen's commands act on; none of it outlives the mount. */
 export type Edges = {
   player: RecitationPlayer;
-  controller: PlayPauseController;
+  /** The play/pause glyph's animation, run the way a decision asks. */
+  controller: Record<GlyphRun, () => void>;
   showInterstitialAd(): void;
   loadAppOpenAd(): void;
   /** Feeds a late answer back to the decisions; it does nothing once the mount is over. */

@@ -1,21 +1,8 @@
 import type { JuduList } from '../data/data';
+import { reciters, type Reciter } from '../data/reciters';
 
 /** The recordings' catalogue paths are relative to this root. */
 export const assetRoot = 'assets/';
-
-export type Reciter = 'qori1' | 'qori2' | 'anak';
-
-/** Per recitation: the catalogue field played, the sheet's button text and the box's label. */
-export const reciters: Record<
-  Reciter,
-  { audio: 'audio1' | 'audio2' | 'audio3'; button: string; qoriName: string }
-> = {
-  qori1: { audio: 'audio1', button: 'Syekh Kamzar', qoriName: 'Syekh Kamzar' },
-  qori2: { audio: 'audio2', button: 'Syekh ZoRuvadaz', qoriName: 'Syekh Zoruvadaz' },
-  anak: { audio: 'audio3', button: 'Anak-Anak', qoriName: 'Anak-Anak' },
-};
-
-export const reciterOrder: readonly Reciter[] = ['qori1', 'qori2', 'anak'];
 
 export type RecitationState = Readonly<{
   index: number;

@@ -1,7 +1,7 @@
 import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
 import { audioAssets } from './audio_assets';
-import { createPlayer } from './audio_player';
+import { createPlayer } from '../platform/audio_player';
 import type { ReleaseMode } from './recitation';
 
 /** How a start ended: playback began, or a later request came first. */

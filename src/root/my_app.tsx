@@ -8,9 +8,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FullScreenAdHost } from '../ads/ad_service';
-import { registerOffline } from '../offline/register';
-import { AppRoot } from './app_root';
-import { arabicFontFile } from '../ui/arabic_font';
+import { registerOffline } from '../platform/offline';
+import { AppRoot } from '../platform/app_root';
+import { arabicFontFile } from '../platform/arabic_font';
 import { materialIconsFont } from '../ui/icon_fonts';
 import { arabicFont, theme } from '../ui/theme';
 

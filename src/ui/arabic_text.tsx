@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { arabicLang } from '../platform/arabic_text';
+import { arabicLang } from '../platform/constants';
 import { textRuns } from './text_runs';
 import { arabicFont } from './theme';
 

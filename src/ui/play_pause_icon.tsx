@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useNativeDriver } from '../platform/animation_driver';
+import { useNativeDriver } from '../platform/constants';
 
 /** Time of a full run from 'play' to 'pause' or back. */
 export const glyphDuration = 1000;

@@ -12,10 +12,10 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
-import { SheetWindow } from './sheet_window';
-import { useNativeDriver } from '../platform/animation_driver';
+import { SheetWindow } from '../platform/sheet_window';
+import { useNativeDriver } from '../platform/constants';
 import { useModalLayer } from '../platform/modal_layer';
-import { reciterOrder, reciters, type Reciter } from '../recitation/recitation';
+import { reciterOrder, reciters, type Reciter } from '../data/reciters';
 
 /** Time the sheet takes to slide in or out. */
 export const slideDuration = 250;

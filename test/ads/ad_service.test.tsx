@@ -5,7 +5,7 @@ import {
   bannerSize,
   type BannerAd,
   type FullScreenAd,
-} from '../../src/ads/ad_service.types';
+} from '../../src/ads/ad_service/types';
 import { renderStrict } from '../render';
 
 type SdkBannerProps = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FullScreenAd } from '../../src/ads/ad_service.types';
-import { adService, FullScreenAdHost, type AdScript } from '../../src/ads/ad_service.web';
+import type { FullScreenAd } from '../../src/ads/ad_service/types';
+import { adService, FullScreenAdHost, type AdScript } from '../../src/ads/ad_service/index.web';
 import { renderStrict } from '../render';
 
 const unit = 'ca-app-pub-3940256099942544/1033173712';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AdMobBanner } from '../../src/admob_banner';
-import { AdMobBanner1 } from '../../src/admob_banner1';
+import { AdMobBanner } from '../../src/ads/admob_banner';
+import { AdMobBanner1 } from '../../src/ads/admob_banner1';
 import { fakeAds } from '../fakes/ad_service';
 import { renderStrict } from '../render';
 

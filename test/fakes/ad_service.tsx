@@ -8,7 +8,7 @@ import type {
   BannerAdListener,
   FullScreenAd,
   FullScreenAdLoadCallback,
-} from '../../src/ads/ad_service.types';
+} from '../../src/ads/ad_service/types';
 
 /** A banner the test answers by hand; `released` and the callbacks show what the app did. */
 export class FakeBannerAd implements BannerAd {

@@ -1,5 +1,5 @@
 // The system back action: handlers are asked newest first until one takes the press.
-import type { BackButton } from '../../src/platform/back_button';
+import type { BackButton } from '../../src/platform/back_button/types';
 
 type Handler = () => boolean;
 

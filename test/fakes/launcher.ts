@@ -1,6 +1,6 @@
 // The system's URL launcher. Every check waits until the test answers it, so tests can
 // interleave taps and answers the way a slow system would.
-import type { Launcher } from '../../src/platform/launcher';
+import type { Launcher } from '../../src/platform/launcher/types';
 
 type Check = {
   url: string;

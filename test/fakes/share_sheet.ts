@@ -1,5 +1,5 @@
 // The system share sheet: records what it was given and never closes, unless told to fail.
-import type { ShareSheet } from '../../src/platform/share_sheet';
+import type { ShareSheet } from '../../src/platform/share_sheet/types';
 
 const shared: string[] = [];
 

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import type { WebViewProps } from 'react-native-webview';
 
 import { allowsNavigation, SyarahPage } from '../../src/page/syarah_page';
-import { embedUrl } from '../../src/ui/web_view.web';
+import { embedUrl } from '../../src/platform/web_view/index.web';
 import { fakeWebView } from '../fakes/web_view';
 import { renderApp, renderStrict } from '../render';
 

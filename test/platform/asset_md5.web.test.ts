@@ -1,4 +1,4 @@
-import { assetMd5 } from '../../src/platform/asset_md5.web';
+import { assetMd5 } from '../../src/platform/asset_md5/index.web';
 
 const md5 = '1f2e62b28f8642713260d31548a5e46c';
 

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 
-import { keyProps, switchKeyProps } from '../../src/platform/keyboard.web';
+import { keyProps, switchKeyProps } from '../../src/platform/keyboard/index.web';
 
 type KeyDown = { onKeyDown(event: KeyboardEvent): void };
 

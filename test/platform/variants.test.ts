@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const src = join(__dirname, '../../src');
-const check = join(src, 'platform/variants.check.ts');
+const check = join(src, 'variants.check.ts');
 
 function browserVariants(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -15,7 +15,7 @@ function browserVariants(dir: string): string[] {
 test('every browser variant is held to its contract by the type check', () => {
   const imported = new Set(
     [...readFileSync(check, 'utf8').matchAll(/from '(\.[^']+\.web)'/g)].map((match) =>
-      join(src, 'platform', match[1]),
+      join(src, match[1]),
     ),
   );
   const unchecked = browserVariants(src)

@@ -1,9 +1,8 @@
 import { data } from '../../src/data/data';
+import { reciterOrder, reciters } from '../../src/data/reciters';
 import {
   initialRecitation,
   recite,
-  reciterOrder,
-  reciters,
   selectedReciter,
   type Command,
   type RecitationEvent,

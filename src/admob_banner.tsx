@@ -1,6 +1,0 @@
-import { BannerSlot } from './ads/banner_slot';
-
-/** The reading screen's banner, between the verses and the translation. */
-export function AdMobBanner({ adUnitId }: { adUnitId: string }) {
-  return <BannerSlot adUnitId={adUnitId} />;
-}

@@ -1,4 +1,0 @@
-import type { RegisterOffline } from './register.types';
-
-// The phone app ships its content inside the app: nothing to do.
-export const registerOffline: RegisterOffline = () => () => {};

@@ -1,2 +1,0 @@
-/** Starts making the app available offline; the returned function cancels a start not yet made. */
-export type RegisterOffline = () => () => void;

@@ -1,6 +1,0 @@
-import type { KeyProps, SwitchKeyProps } from './keyboard.types';
-
-// The phone's screen reader adjusts and toggles through accessibility actions, not keys.
-export const keyProps: KeyProps = () => ({});
-
-export const switchKeyProps: SwitchKeyProps = () => ({});

@@ -1,4 +1,0 @@
-import type { LoadInSteps } from './start_up.types';
-
-// The phone registers the app before the bundle returns, so nothing waits here.
-export const loadInSteps: LoadInSteps = (start) => start();

@@ -4,7 +4,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
-import { useModalLayer } from '../../src/platform/modal_layer.web';
+import { useModalLayer } from '../../src/platform/modal_layer/index.web';
 
 /** An open layer holding one button; in the browser a view's ref is its DOM element. */
 async function openLayer(onEscape: () => void) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text, View, type TextLayoutLine } from 'react-native';
 
-import { useFollowScroll } from '../../src/ui/follow_scroll';
+import { useFollowScroll } from '../../src/recitation/follow_scroll';
 import { renderStrict } from '../render';
 
 // Ten one-line couplets with an empty line between them, laid out 40 high each.

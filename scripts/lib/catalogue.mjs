@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 export async function loadCatalogue() {
-  const source = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'data');
+  const source = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'data');
   const out = mkdtempSync(path.join(tmpdir(), 'mw-catalogue-'));
   for (const name of ['data', 'chapters', 'matan', 'arti']) {
     const { outputText } = ts.transpileModule(

@@ -33,8 +33,10 @@ const apart = 1.4;
 // How far a found start may lie from the one on record and still agree, in seconds.
 const agree = 0.25;
 
+const catalogue = await readCatalogue();
+
 function coupletCount(key) {
-  const chapter = readCatalogue().find((found) => found.recordings.includes(key));
+  const chapter = catalogue.find((found) => found.recordings.includes(key));
   if (!chapter) throw new Error(`${key} is not a recording of the catalogue`);
   return { nomor: chapter.nomor, count: couplets(chapter.matan).length };
 }
@@ -185,7 +187,7 @@ const labels = labelsAt >= 0 ? args.splice(labelsAt, 2)[1] : null;
 const checking = args[0] === '--check';
 const files = (checking ? args.slice(1) : args).map(keyOf);
 if (checking) {
-  const all = readCatalogue().flatMap((chapter) => chapter.recordings);
+  const all = catalogue.flatMap((chapter) => chapter.recordings);
   process.exitCode = check(files.length ? files : all);
 } else if (!files.length || (labels && files.length !== 1)) {
   console.error('usage: find-couplets.mjs FILE... | FILE --labels LABELS | --check [FILE...]');

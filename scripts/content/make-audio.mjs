@@ -105,7 +105,7 @@ function chapterAudio(work, voice, verses, chapter, target) {
   return starts;
 }
 
-const catalogue = readCatalogue();
+const catalogue = await readCatalogue();
 const wanted = process.argv.slice(2).map(Number);
 const chapters = wanted.length ? wanted : catalogue.map((chapter) => chapter.nomor);
 const work = mkdtempSync(join(tmpdir(), 'mw-audio-'));

@@ -6,6 +6,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { loadCatalogue } from './catalogue.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const target = join(root, 'src/data/timings.ts');
 
@@ -55,22 +57,12 @@ export function timingOf(file, starts) {
   };
 }
 
-/** The ten chapters' verses and recording paths, read from the sources without running TypeScript. */
-export function readCatalogue() {
-  const verses = [...readFileSync(join(root, 'src/data/matan.ts'), 'utf8').matchAll(/`([^`]*)`/g)];
-  const source = readFileSync(join(root, 'src/data/data.ts'), 'utf8');
-  const paths = [...source.matchAll(/audio([123]): '([^']+)'/g)];
-  if (verses.length !== 10 || paths.length !== 30) {
-    throw new Error('expected 10 chapters with three recordings each in src/data');
-  }
-  return verses.map((match, at) => ({
+/** The ten chapters' verses and recording asset keys, in reciter order (audio1, audio2, audio3). */
+export async function readCatalogue() {
+  return (await loadCatalogue()).map((chapter, at) => ({
     nomor: at + 1,
-    matan: match[1],
-    // Asset keys in reciter order: audio1, audio2, audio3.
-    recordings: paths
-      .slice(at * 3, at * 3 + 3)
-      .sort((a, b) => a[1] - b[1])
-      .map((path) => `assets/${path[2]}`),
+    matan: chapter.matan,
+    recordings: [chapter.audio1, chapter.audio2, chapter.audio3].map((file) => `assets/${file}`),
   }));
 }
 

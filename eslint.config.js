@@ -147,6 +147,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser tests and the scripts share only what scripts/lib holds.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+scripts/(?!lib/)',
+              message: 'Browser tests import from scripts/lib only: move what they share there.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+e2e/',
+              message: 'Scripts import nothing from e2e/: move what they share to scripts/lib.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules after their fakes are in place, through Jest's registry.
     files: ['test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

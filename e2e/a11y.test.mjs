@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { openApp, waitForApp } from './harness.mjs';
+import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
 let app;
 let page;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, waitForApp } from './harness.mjs';
+import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
 const notFoundTitle = 'Halaman tidak ditemukan';
 const backToList = 'Kembali ke daftar bab';

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { loadCatalogue } from '../scripts/catalogue.mjs';
-import { openApp } from './harness.mjs';
+import { loadCatalogue } from '../scripts/lib/catalogue.mjs';
+import { openApp } from '../scripts/lib/harness.mjs';
 
 const data = await loadCatalogue();
 

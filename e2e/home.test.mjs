@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, waitForApp } from './harness.mjs';
+import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
 const titles = [
   'Bab Pembukaan',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, waitForApp } from './harness.mjs';
+import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
 // A phone drawing edge to edge, with a gesture bar's worth of navigation bar at the bottom.
 const navigationBar = 48;

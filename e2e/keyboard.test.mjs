@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, waitForApp } from './harness.mjs';
+import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
 // Only the keyboard from here on: every control is reached with Tab and used with Enter, Space,
 // the arrows or Escape; nothing is clicked.

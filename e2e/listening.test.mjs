@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { loadCatalogue } from '../scripts/catalogue.mjs';
-import { readTimings } from '../scripts/timings-file.mjs';
-import { trackAudio } from '../scripts/track-audio.mjs';
-import { openApp, waitForApp } from './harness.mjs';
+import { loadCatalogue } from '../scripts/lib/catalogue.mjs';
+import { readTimings } from '../scripts/lib/timings-file.mjs';
+import { trackAudio } from '../scripts/lib/track-audio.mjs';
+import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
 const starts = readTimings()['assets/mp3/nunsukun.mp3'].starts;
 const firstWords = (await loadCatalogue())[1].matan.trim().slice(0, 20);

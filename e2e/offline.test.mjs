@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { trackAudio } from '../scripts/track-audio.mjs';
-import { openApp, waitForApp } from './harness.mjs';
+import { trackAudio } from '../scripts/lib/track-audio.mjs';
+import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
 async function workerActivated(page) {
   for (let tries = 0; tries < 600; tries += 1) {

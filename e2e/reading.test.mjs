@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { loadCatalogue } from '../scripts/catalogue.mjs';
-import { trackAudio } from '../scripts/track-audio.mjs';
-import { openApp, waitForApp } from './harness.mjs';
+import { loadCatalogue } from '../scripts/lib/catalogue.mjs';
+import { trackAudio } from '../scripts/lib/track-audio.mjs';
+import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
 const data = await loadCatalogue();
 const titles = Object.fromEntries(data.map((chapter) => [chapter.nomor, chapter.judulArab]));

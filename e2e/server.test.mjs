@@ -5,7 +5,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { startStaticServer } from '../scripts/static-server.mjs';
+import { startStaticServer } from '../scripts/lib/static-server.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -28,7 +28,7 @@ test('a port already taken is one clear line, not a stack trace', async () => {
   const server = await startStaticServer();
   try {
     const { port } = new URL(server.url);
-    const run = spawnSync('node', [path.join(root, 'scripts', 'serve.mjs')], {
+    const run = spawnSync('node', [path.join(root, 'scripts', 'lib', 'serve.mjs')], {
       env: { ...process.env, PORT: port },
       encoding: 'utf8',
       timeout: 10_000,

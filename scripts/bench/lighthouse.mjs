@@ -3,7 +3,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { chromiumPath } from '../chromium.mjs';
+import { chromiumPath } from '../lib/chromium.mjs';
 
 export async function performanceScore(url) {
   const chrome = await chromeLauncher.launch({

@@ -1,7 +1,7 @@
 // One measured load of a list page (the app's or the reference's) in a fresh browser context.
 import { gzipSync } from 'node:zlib';
 
-import { scriptListId } from '../write-starter.mjs';
+import { scriptListId } from '../build/write-starter.mjs';
 import { probe } from './probe.mjs';
 
 // The service worker stays out: it would serve later loads from its cache and fetch in between.

@@ -2,7 +2,7 @@
 // thread, and for each task over 50 ms the modules being evaluated and the functions on the
 // stack in its CPU samples, named through the export's source maps.
 //   npx expo export --platform web --source-maps --output-dir dist-maps
-//   node scripts/write-starter.mjs dist-maps
+//   node scripts/build/write-starter.mjs dist-maps
 //   MW_WEB_EXPORT=dist-maps node scripts/bench/trace.mjs [--cpu 4] [--page /chapter/2] [--play]
 //     [--over 50] [--top 8]
 import { readFileSync } from 'node:fs';
@@ -11,8 +11,8 @@ import { parseArgs } from 'node:util';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { launchChromium } from '../chromium.mjs';
-import { startStaticServer } from '../static-server.mjs';
+import { launchChromium } from '../lib/chromium.mjs';
+import { startStaticServer } from '../lib/static-server.mjs';
 import { phone, settled } from './measure.mjs';
 import { idle, touchAppBar } from './tasks.mjs';
 

@@ -1,5 +1,5 @@
 /* global importScripts, workbox */
-// The web app's service worker. scripts/make-service-worker.mjs fills in the workbox folder and
+// The web app's service worker. scripts/build/make-service-worker.mjs fills in the workbox folder and
 // the precache list (the whole export, recordings included) at export time.
 importScripts('/WORKBOX_DIR/workbox-sw.js');
 workbox.setConfig({ modulePathPrefix: '/WORKBOX_DIR/', debug: false });

@@ -1,4 +1,4 @@
-// Made by scripts/make-theme.mjs from the seed: do not edit.
+// Made by scripts/content/make-theme.mjs from the seed: do not edit.
 export const schemeColors = {
   primary: '#68548e',
   onPrimary: '#ffffff',

@@ -9,7 +9,7 @@ import { data } from '../../src/data/data';
 import { repeatGlyph } from '../../src/ui/icon_fonts';
 
 const { materialGlyphs, usedMaterialIcons } =
-  require('../../scripts/icon-glyphs.js') as typeof import('../../scripts/icon-glyphs.js');
+  require('../../scripts/content/icon-glyphs.js') as typeof import('../../scripts/content/icon-glyphs.js');
 
 // Expo's own TextDecoder knows UTF-8 only; the font reader needs Node's.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;

@@ -1,6 +1,6 @@
 import { argbFromHex, Hct } from '@material/material-color-utilities';
 
-import { colorsFromSeed, seedColor } from '../../scripts/theme_seed';
+import { colorsFromSeed, seedColor } from '../../scripts/content/theme_seed';
 import { theme } from '../../src/ui/theme';
 import { schemeColors } from '../../src/ui/theme_colors';
 

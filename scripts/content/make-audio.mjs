@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Synthesises the thirty stand-in recitations (ten chapters, three voices) from the committed verses.
 //
-// Run: node scripts/make-audio.mjs            (all chapters)
-//      node scripts/make-audio.mjs 3 10       (only the chapters named by number)
+// Run: node scripts/content/make-audio.mjs            (all chapters)
+//      node scripts/content/make-audio.mjs 3 10       (only the chapters named by number)
 // Needs espeak-ng with its Arabic voice, sox, lame and ffprobe on PATH (Debian: espeak-ng sox
 // lame ffmpeg). It also writes where each couplet starts into src/data/timings.ts, for the
 // recordings it made; the other recordings' entries stay.
@@ -14,7 +14,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { couplets, readCatalogue, root, timingOf, writeTimings } from './timings-file.mjs';
+import { couplets, readCatalogue, root, timingOf, writeTimings } from '../lib/timings-file.mjs';
 
 const rate = 22050;
 const leadIn = 0.4;
@@ -105,7 +105,7 @@ function chapterAudio(work, voice, verses, chapter, target) {
   return starts;
 }
 
-const catalogue = readCatalogue();
+const catalogue = await readCatalogue();
 const wanted = process.argv.slice(2).map(Number);
 const chapters = wanted.length ? wanted : catalogue.map((chapter) => chapter.nomor);
 const work = mkdtempSync(join(tmpdir(), 'mw-audio-'));

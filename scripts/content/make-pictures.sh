@@ -1,11 +1,11 @@
 #!/bin/sh
 # Renders the app's pictures from their SVG sources in assets/src/.
-# Run from anywhere: sh scripts/make-pictures.sh   (needs rsvg-convert and node_modules installed)
+# Run from anywhere: sh scripts/content/make-pictures.sh   (needs rsvg-convert and node_modules installed)
 # The Arabic title uses the Noto Sans Arabic Bold file that ships with @expo-google-fonts, so the
 # pictures come out the same on any machine with the project's packages.
 set -eu
 
-root=$(cd "$(dirname "$0")/.." && pwd)
+root=$(cd "$(dirname "$0")/../.." && pwd)
 src="$root/assets/src"
 fonts=$(mktemp -d)
 trap 'rm -rf "$fonts"' EXIT

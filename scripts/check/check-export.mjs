@@ -3,10 +3,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { classesOf, markupClasses, sheetRules } from './trim-styles.mjs';
-import { htmlFiles, scriptsOf } from './write-starter.mjs';
+import { classesOf, markupClasses, sheetRules } from '../build/trim-styles.mjs';
+import { htmlFiles, scriptsOf } from '../build/write-starter.mjs';
 
-const dist = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'dist');
+const dist = path.join(path.dirname(new URL(import.meta.url).pathname), '..', '..', 'dist');
 
 const pages = htmlFiles(dist);
 const failed = pages.filter((file) => readFileSync(file, 'utf8').includes('<!--$!-->'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sheetRules, trimStyles } from '../scripts/trim-styles.mjs';
+import { sheetRules, trimStyles } from '../../scripts/build/trim-styles.mjs';
 
 const page = (rules, body) =>
   `<html><head><style id="react-native-stylesheet">${rules.join('\n')}</style></head>` +

@@ -23,7 +23,7 @@ const require = createRequire(import.meta.url);
 const { getConfig } = require('expo/config');
 const { AndroidConfig } = require('expo/config-plugins');
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
  * Every permission the manifest may ask for, with why the app needs it. Background playback's

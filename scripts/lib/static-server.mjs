@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import handler from 'serve-handler';
 
-const dist = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const dist = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 
 /**
  * Serves the web export the way a static host does: /chapter/2 answers with chapter/2.html,

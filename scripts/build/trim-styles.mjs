@@ -50,7 +50,7 @@ export function trimStyles(html) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
   const pages = htmlFiles(path.join(root, process.argv[2] ?? 'dist'));
   let before = 0;
   let after = 0;

@@ -8,16 +8,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { loadCatalogue } from './catalogue.mjs';
-import { launchChromium } from './chromium.mjs';
-import { floorPages, floorRoot } from './bench/floor.mjs';
-import { soak } from './bench/heap.mjs';
-import { performanceScore } from './bench/lighthouse.mjs';
-import { firstRowAt, interactive, paintAndTaps, transfer } from './bench/measure.mjs';
-import { startupTasks } from './bench/tasks.mjs';
-import { startStaticServer } from './static-server.mjs';
+import { loadCatalogue } from '../lib/catalogue.mjs';
+import { launchChromium } from '../lib/chromium.mjs';
+import { floorPages, floorRoot } from './floor.mjs';
+import { soak } from './heap.mjs';
+import { performanceScore } from './lighthouse.mjs';
+import { firstRowAt, interactive, paintAndTaps, transfer } from './measure.mjs';
+import { startupTasks } from './tasks.mjs';
+import { startStaticServer } from '../lib/static-server.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: process.env.BENCH_RUNS ?? '10' },

@@ -2,7 +2,7 @@
 // gzip), from the export's source maps:
 //   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
 //     npx expo export --platform web --source-maps --output-dir /tmp/sized
-//   node scripts/js-by-package.mjs /tmp/sized [index.html] [--files] [--min KB]
+//   node scripts/bench/js-by-package.mjs /tmp/sized [index.html] [--files] [--min KB]
 // (the variables as in `npm run export:web`; --files splits by file, --min hides smaller parts)
 // A package's gzip is its code compressed on its own, so the packages' figures add up to more
 // than the chunk's.
@@ -21,7 +21,7 @@ const { values: args, positionals } = parseArgs({
 const [dist, page = 'index.html'] = positionals;
 if (!dist) {
   console.error(
-    'usage: node scripts/js-by-package.mjs EXPORT_DIR [page.html] [--files] [--min KB]',
+    'usage: node scripts/bench/js-by-package.mjs EXPORT_DIR [page.html] [--files] [--min KB]',
   );
   process.exit(1);
 }

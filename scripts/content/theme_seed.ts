@@ -1,4 +1,4 @@
-// The app's colour scheme, derived from its seed at build time: scripts/make-theme.mjs writes what
+// The app's colour scheme, derived from its seed at build time: scripts/content/make-theme.mjs writes what
 // this gives into src/ui/theme_colors.ts, so the colour maths stays out of the app.
 import {
   Hct,

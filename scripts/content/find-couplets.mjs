@@ -1,13 +1,13 @@
 #!/usr/bin/env node
 // Finds where each couplet starts in a recording and writes it into src/data/timings.ts.
 //
-// Run: node scripts/find-couplets.mjs assets/mp3/nunsukun.mp3 ...
+// Run: node scripts/content/find-couplets.mjs assets/mp3/nunsukun.mp3 ...
 //        by silence: ffmpeg's silencedetect; a chapter of n couplets needs n - 1 pauses that are
 //        clearly longer than every other pause, or the file is refused and left as it was.
-//      node scripts/find-couplets.mjs assets/mp3/nunsukun.mp3 --labels nunsukun.txt
+//      node scripts/content/find-couplets.mjs assets/mp3/nunsukun.mp3 --labels nunsukun.txt
 //        from a label file marked by hand: Audacity's File > Export > Export Labels, one label at
 //        the start of each couplet (a point or a region: only its start counts).
-//      node scripts/find-couplets.mjs --check [files...]
+//      node scripts/content/find-couplets.mjs --check [files...]
 //        compares what silence finds with the timings on record (all thirty files by default),
 //        and writes nothing.
 // Needs ffmpeg and ffprobe on PATH (Debian: ffmpeg).
@@ -22,7 +22,7 @@ import {
   timingOf,
   writeTimings,
   root,
-} from './timings-file.mjs';
+} from '../lib/timings-file.mjs';
 
 // Below this level for this long counts as a pause; short enough to catch a breath between
 // hemistichs, so that the couplet pauses must stand out from those.
@@ -33,8 +33,10 @@ const apart = 1.4;
 // How far a found start may lie from the one on record and still agree, in seconds.
 const agree = 0.25;
 
+const catalogue = await readCatalogue();
+
 function coupletCount(key) {
-  const chapter = readCatalogue().find((found) => found.recordings.includes(key));
+  const chapter = catalogue.find((found) => found.recordings.includes(key));
   if (!chapter) throw new Error(`${key} is not a recording of the catalogue`);
   return { nomor: chapter.nomor, count: couplets(chapter.matan).length };
 }
@@ -165,7 +167,7 @@ function measure(files, labels) {
       console.error(
         `${key} (chapter ${nomor}, ${count} couplets): ${found.reason}.\n` +
           `  Mark each couplet's start by hand (Audacity: Ctrl+B at each start, then File > ` +
-          `Export > Export Labels) and run:\n  node scripts/find-couplets.mjs ${key} --labels FILE`,
+          `Export > Export Labels) and run:\n  node scripts/content/find-couplets.mjs ${key} --labels FILE`,
       );
       continue;
     }
@@ -185,7 +187,7 @@ const labels = labelsAt >= 0 ? args.splice(labelsAt, 2)[1] : null;
 const checking = args[0] === '--check';
 const files = (checking ? args.slice(1) : args).map(keyOf);
 if (checking) {
-  const all = readCatalogue().flatMap((chapter) => chapter.recordings);
+  const all = catalogue.flatMap((chapter) => chapter.recordings);
   process.exitCode = check(files.length ? files : all);
 } else if (!files.length || (labels && files.length !== 1)) {
   console.error('usage: find-couplets.mjs FILE... | FILE --labels LABELS | --check [FILE...]');

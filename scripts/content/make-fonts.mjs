@@ -16,7 +16,7 @@ const {
   usedFontAwesomeSolid,
 } = require('./icon-glyphs.js');
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = path.join(root, 'assets', 'fonts');
 const vendorFonts = path.dirname(
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),

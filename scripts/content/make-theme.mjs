@@ -1,4 +1,4 @@
-// Writes the colour scheme derived from the seed (scripts/theme_seed.ts) into
+// Writes the colour scheme derived from the seed (scripts/content/theme_seed.ts) into
 // src/ui/theme_colors.ts. Run it after changing the seed or the derivation:
 // test/ui/theme.test.ts fails while the two differ.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,8 +17,8 @@ const retryWithExtension = `export async function resolve(specifier, context, ne
 }`;
 register(`data:text/javascript,${encodeURIComponent(retryWithExtension)}`);
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const source = readFileSync(path.join(root, 'scripts', 'theme_seed.ts'), 'utf8');
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const source = readFileSync(path.join(root, 'scripts', 'content', 'theme_seed.ts'), 'utf8');
 const { outputText } = ts.transpileModule(source, {
   compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
 });
@@ -31,7 +31,7 @@ try {
   );
   const target = path.join(root, 'src', 'ui', 'theme_colors.ts');
   const code =
-    '// Made by scripts/make-theme.mjs from the seed: do not edit.\n' +
+    '// Made by scripts/content/make-theme.mjs from the seed: do not edit.\n' +
     `export const schemeColors = ${JSON.stringify(colorsFromSeed(seedColor))} as const;\n`;
   const options = await prettier.resolveConfig(target);
   writeFileSync(target, await prettier.format(code, { ...options, filepath: target }));

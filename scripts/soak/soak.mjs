@@ -1,16 +1,16 @@
 // A seeded random user over the web export, in one fault mode or each in turn; after every step
 // the recitation, the control and the ads must agree with what the screen shows.
-// `node scripts/soak.mjs [--mode NAME|all] [--events N] [--seed N] [--ci]`
+// `node scripts/soak/soak.mjs [--mode NAME|all] [--events N] [--seed N] [--ci]`
 import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { loadCatalogue } from './catalogue.mjs';
-import { artifacts, openApp, waitForApp } from '../e2e/harness.mjs';
-import { instrument, markReadingScreen, snapshot } from './soak-page.mjs';
-import { trackAudio } from './track-audio.mjs';
-import { actionsFor } from './soak-user.mjs';
+import { loadCatalogue } from '../lib/catalogue.mjs';
+import { artifacts, openApp, waitForApp } from '../lib/harness.mjs';
+import { instrument, markReadingScreen, snapshot } from './page.mjs';
+import { trackAudio } from '../lib/track-audio.mjs';
+import { actionsFor } from './user.mjs';
 
 const reciters = [
   { key: 'audio1', button: 'Syekh Kamzar', name: 'Syekh Kamzar' },

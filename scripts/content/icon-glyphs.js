@@ -8,7 +8,7 @@ const maps = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmap
 const materialGlyphs = require(`${maps}/MaterialIcons.json`);
 const fontAwesomeGlyphs = require(`${maps}/FontAwesome6Free.json`);
 
-const src = path.join(__dirname, '..', 'src');
+const src = path.join(__dirname, '..', '..', 'src');
 
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

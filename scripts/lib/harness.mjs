@@ -5,10 +5,16 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
-import { startStaticServer } from '../scripts/static-server.mjs';
+import { chromiumLaunchOptions } from './chromium.mjs';
+import { startStaticServer } from './static-server.mjs';
 
-export const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+export const artifacts = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'e2e',
+  'artifacts',
+);
 
 /**
  * A phone-sized browser on the web export; `ads` steers the test ad layer for this page. The

@@ -73,7 +73,8 @@ const overBudget = [...jsByBudget].flatMap(([key, files]) => {
 
 // Each trick of metro.config.js and babel.config.js keeps some code out of the export; a piece of
 // that code in any page's scripts means the trick no longer applies (an upgrade moved what it
-// matches). `unless`: a broken trick whose code includes this one's.
+// matches). Markers are texts minifying keeps: a glyph name, an id, an error, an event, a style
+// key. `unless`: a broken trick whose code includes this one's.
 const allScripts = [...new Set(pages.flatMap((file) => scriptsOf(readFileSync(file, 'utf8'))))].map(
   (src) => readFileSync(path.join(dist, src), 'utf8'),
 );

@@ -538,7 +538,7 @@ describe('listening beyond the screen', () => {
     await glyphRuns();
     expect(glyphShape()).toBe(pausePath);
     expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
-    screen.unmount();
+    await screen.unmount();
     await settle();
     expect(player().lockScreen).toBeNull();
   });

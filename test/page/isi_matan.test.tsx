@@ -80,7 +80,14 @@ const press = async (name: string) => {
 const glyphShape = () => screen.container.queryAll((node) => node.props.d !== undefined)[0].props.d;
 const calls = () => player().calls;
 const repeatSwitch = () => screen.getByRole('switch', { name: 'Ulangi' });
-const repeatFill = () => StyleSheet.flatten(repeatSwitch().parent?.parent?.props.style);
+/** The repeat button's fill: the style of the nearest box around the switch that has one. */
+const repeatFill = () => {
+  for (let node = repeatSwitch().parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.backgroundColor !== undefined) return style;
+  }
+  return {};
+};
 
 async function playAndStart() {
   await press('Putar');

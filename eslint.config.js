@@ -13,6 +13,7 @@ const data = ['src/data/**'];
 // Decisions: plain functions over data, which tests drive without rendering anything.
 const decisions = [
   'src/recitation/recitation.ts',
+  'src/recitation/study.ts',
   'src/ads/full_screen_ads_state.ts',
   'src/config/read_settings.js',
   'src/ui/text_runs.ts',

@@ -361,3 +361,282 @@ test('whatever happens, exactly one recitation is selected and named, and the in
     }
   }
 });
+
+describe('a couplet repeating', () => {
+  // A recording of three couplets: the second runs from 10 s to 20 s, the last to the end.
+  const timing = { duration: 30, md5: 'f'.repeat(32), starts: [0.4, 10, 20] };
+  const path = 'assets/mp3/nunsukun.mp3';
+  const forward: Command = { type: 'controller', run: 'forward' };
+  const reverse: Command = { type: 'controller', run: 'reverse' };
+  const seek: Command = { type: 'seek', path, seconds: 10 };
+  const watch: Command = { type: 'endPassAt', seconds: 20 };
+  const unwatched: Command[] = [
+    { type: 'endPassAt', seconds: null },
+    { type: 'schedulePause', ms: null },
+  ];
+  const repeatSecond = (count: number | null, echo = false, couplet = 1): RecitationEvent => ({
+    type: 'repeatCouplet',
+    couplet,
+    count,
+    echo,
+    timing,
+  });
+  const passEnded: RecitationEvent = { type: 'passEnded' };
+  const pauseEnded: RecitationEvent = { type: 'pauseEnded' };
+  /** Repeating the second couplet `count` times, its first start answered. */
+  const repeating = (count: number | null, echo = false, start = initialRecitation(1)) =>
+    after([repeatSecond(count, echo), started(1)], start).state;
+
+  test('"Ulangi bait ini" plays the couplet from its start and watches for its end', () => {
+    const { state, commands } = after([repeatSecond(3)]);
+    expect(state).toMatchObject({ isPlaying: true, playRequest: 1 });
+    expect(state.repetition).toEqual({
+      couplet: 1,
+      count: 3,
+      echo: false,
+      span: { from: 10, to: 20 },
+      pass: 1,
+      echoing: false,
+    });
+    expect(commands).toEqual([forward, seek, { type: 'play', path, request: 1 }, watch]);
+  });
+
+  test('while it repeats the recording stops at its end, repeat on or off', () => {
+    const { commands } = after([repeatSecond(3), started(1)], {
+      ...initialRecitation(1),
+      isRepeat: true,
+    });
+    expect(commands).toEqual([{ type: 'releaseMode', mode: 'stop' }]);
+  });
+
+  test.each([
+    ['a pass of 3, not the last', 3, 1, false, 2, [seek, watch]],
+    ['"Terus", however many passes', null, 40, false, 41, [seek, watch]],
+    ['the last pass of 3', 3, 3, false, null, [...unwatched, reverse, { type: 'pause' }]],
+    ['the only pass of 1', 1, 1, false, null, [...unwatched, reverse, { type: 'pause' }]],
+    [
+      'a pass of 3 with the silence to recite it',
+      3,
+      1,
+      true,
+      1,
+      [{ type: 'pause' }, { type: 'schedulePause', ms: 10_000 }],
+    ],
+    [
+      'the last pass with the silence: none after it',
+      3,
+      3,
+      true,
+      null,
+      [...unwatched, reverse, { type: 'pause' }],
+    ],
+  ] as [string, number | null, number, boolean, number | null, Command[]][])(
+    'the end of %s',
+    (_, count, pass, echo, nextPass, commands) => {
+      const from = repeating(count, echo);
+      const at = { ...from, repetition: { ...from.repetition!, pass } };
+      const decided = recite(at, passEnded, data);
+      expect(decided.commands).toEqual(commands);
+      expect(decided.state.repetition?.pass ?? null).toBe(nextPass);
+      expect(decided.state.isPlaying).toBe(nextPass !== null);
+      expect(decided.state.repetition?.echoing ?? false).toBe(echo && nextPass !== null);
+    },
+  );
+
+  test("the end of the recording ends the last couplet's pass as its end would", () => {
+    const last = after([repeatSecond(2, false, 2), started(1)]).state;
+    expect(last.repetition?.span).toEqual({ from: 20, to: 30 });
+    const { state, commands } = recite(last, { type: 'completed' }, data);
+    expect(state.repetition?.pass).toBe(2);
+    expect(commands).toEqual([
+      { type: 'seek', path, seconds: 20 },
+      { type: 'endPassAt', seconds: 30 },
+    ]);
+  });
+
+  test('after the silence the next pass plays from the start, as a new start', () => {
+    const silent = recite(repeating(3, true), passEnded, data).state;
+    const { state, commands } = recite(silent, pauseEnded, data);
+    expect(state.repetition).toMatchObject({ pass: 2, echoing: false });
+    expect(commands).toEqual([
+      { type: 'schedulePause', ms: null },
+      seek,
+      { type: 'play', path, request: 2 },
+      watch,
+    ]);
+    expect(recite(state, started(2), data).commands).toEqual([
+      { type: 'releaseMode', mode: 'stop' },
+    ]);
+  });
+
+  const paused: Command[] = [
+    reverse,
+    { type: 'pause' },
+    { type: 'releaseMode', mode: 'stop' },
+    ...unwatched,
+  ];
+  test.each([
+    [
+      'while it sounds: the same pass goes on where it paused',
+      repeating(3),
+      1,
+      [forward, { type: 'play', path, request: 2 }, watch],
+    ],
+    [
+      'in the silence: the next pass starts at once',
+      recite(repeating(3, true), passEnded, data).state,
+      2,
+      [
+        forward,
+        { type: 'schedulePause', ms: null },
+        seek,
+        { type: 'play', path, request: 2 },
+        watch,
+      ],
+    ],
+  ] as [string, RecitationState, number, Command[]][])(
+    '"Jeda" %s on "Putar"',
+    (_, from, pass, resumed) => {
+      const pause = recite(from, tap, data);
+      expect(pause.commands).toEqual(paused);
+      expect(pause.state.isPlaying).toBe(false);
+      expect(pause.state.repetition).toEqual(from.repetition);
+      const play = recite(pause.state, tap, data);
+      expect(play.commands).toEqual(resumed);
+      expect(play.state.repetition?.pass).toBe(pass);
+    },
+  );
+
+  test('paused from outside it waits; played from outside in the silence, the next pass starts', () => {
+    const outside = recite(repeating(3), { type: 'pausedElsewhere' }, data);
+    expect(outside.state.isPlaying).toBe(false);
+    expect(outside.commands).toEqual([
+      reverse,
+      { type: 'releaseMode', mode: 'stop' },
+      ...unwatched,
+    ]);
+
+    const silent = recite(repeating(3, true), passEnded, data).state;
+    const played = recite(silent, { type: 'playedElsewhere' }, data);
+    expect(played.state.repetition?.pass).toBe(2);
+    expect(played.commands[0]).toEqual({ type: 'schedulePause', ms: null });
+  });
+
+  test.each([
+    ['next', { type: 'next' }, [{ type: 'stop' }, reverse]],
+    ['previous', { type: 'previous' }, [{ type: 'stop' }, reverse]],
+    ['another reciter', { type: 'select', reciter: 'anak' }, [{ type: 'stop' }, reverse]],
+    [
+      'the repeat button',
+      { type: 'repeat' },
+      [reverse, { type: 'stop' }, { type: 'releaseMode', mode: 'stop' }, { type: 'loadAppOpenAd' }],
+    ],
+    [
+      'a start that fails',
+      { type: 'startFailed', request: 1, error: 'no file' },
+      [reverse, { type: 'warn', message: 'Recitation could not start: no file' }],
+    ],
+  ] as [string, RecitationEvent, Command[]][])(
+    '%s ends it as it ends a recitation, and stops watching',
+    (_, event, commands) => {
+      const from = after([repeatSecond(3, true)]).state;
+      const { state, commands: decided } = recite(from, event, data);
+      expect(state.repetition).toBeUndefined();
+      expect(state.isPlaying).toBe(false);
+      expect(decided).toEqual([...unwatched, ...commands]);
+      // Late news of it changes nothing.
+      for (const late of [passEnded, pauseEnded]) {
+        expect(recite(state, late, data)).toEqual({ state, commands: [] });
+      }
+    },
+  );
+
+  test('picking the reciter already chosen leaves it repeating', () => {
+    const from = repeating(3);
+    expect(recite(from, { type: 'select', reciter: 'qori1' }, data).state.repetition).toEqual(
+      from.repetition,
+    );
+  });
+
+  test.each([
+    ['no timings for the recording', null, 1],
+    ['a couplet the timings do not have', timing, 3],
+  ])('with %s the couplet actions do nothing', (_, missing, couplet) => {
+    for (const event of [
+      { type: 'playFrom', couplet, timing: missing },
+      { type: 'repeatCouplet', couplet, count: 3, echo: false, timing: missing },
+    ] as RecitationEvent[]) {
+      expect(recite(playing, event, data)).toEqual({ state: playing, commands: [] });
+    }
+  });
+
+  test('"Putar dari bait ini" plays from the couplet to the end, ending a repetition', () => {
+    const playFrom: RecitationEvent = { type: 'playFrom', couplet: 2, timing };
+    const fresh = recite(idle, playFrom, data);
+    expect(fresh.state).toMatchObject({ isPlaying: true, playRequest: 1 });
+    expect(fresh.commands).toEqual([
+      forward,
+      { type: 'seek', path, seconds: 20 },
+      { type: 'play', path, request: 1 },
+    ]);
+    const { state, commands } = recite(repeating(3), playFrom, data);
+    expect(state.repetition).toBeUndefined();
+    expect(commands).toEqual([
+      forward,
+      ...unwatched,
+      { type: 'seek', path, seconds: 20 },
+      { type: 'play', path, request: 2 },
+    ]);
+    // As any start: looping if repeat is on.
+    const looping = recite(
+      recite({ ...idle, isRepeat: true }, playFrom, data).state,
+      started(1),
+      data,
+    );
+    expect(looping.commands).toEqual([{ type: 'releaseMode', mode: 'loop' }]);
+  });
+
+  test('whatever happens, a pass never goes past its count and ends only while it sounds', () => {
+    const events: RecitationEvent[] = [
+      tap,
+      passEnded,
+      pauseEnded,
+      { type: 'completed' },
+      { type: 'playedElsewhere' },
+      { type: 'pausedElsewhere' },
+      repeatSecond(3),
+      repeatSecond(2, true),
+      repeatSecond(null, true),
+      { type: 'playFrom', couplet: 0, timing },
+      { type: 'next' },
+    ];
+    let seed = 11;
+    const pick = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return events[seed % events.length];
+    };
+    let state = initialRecitation(1);
+    for (let step = 0; step < 3000; step += 1) {
+      const before = state.repetition;
+      const event = pick();
+      const decided = recite(state, event, data);
+      state = decided.state;
+      if (state.isPlaying && step % 2 === 0)
+        state = recite(state, started(state.playRequest), data).state;
+      const { repetition } = state;
+      if (repetition?.count != null) expect(repetition.pass).toBeLessThanOrEqual(repetition.count);
+      if (event.type === 'repeatCouplet') expect(repetition?.pass).toBe(1);
+      else if (before && repetition && repetition.pass !== before.pass) {
+        // One pass at a time, and only once the one before it is over.
+        expect(repetition.pass).toBe(before.pass + 1);
+        expect(['passEnded', 'pauseEnded', 'completed', 'playedElsewhere', 'playPause']).toContain(
+          event.type,
+        );
+      }
+      // A running start always has the couplet's end watched for.
+      if (decided.commands.some((command) => command.type === 'play') && repetition) {
+        expect(decided.commands.at(-1)).toEqual({ type: 'endPassAt', seconds: repetition.span.to });
+      }
+    }
+  });
+});

@@ -19,6 +19,18 @@ export interface RecitationPlayer {
   pause(): Promise<void>;
   /** Pauses and goes back to the start. */
   stop(): Promise<void>;
+  /**
+   * Loads `path` if another recording is loaded, and moves it to `seconds`: a later play of it
+   * starts there, and one under way goes on from there.
+   */
+  seek(path: string, seconds: number): Promise<void>;
+  /**
+   * Calls the onReach listeners once, when the recording playing reaches `seconds`; null forgets
+   * it. Timed from the player's clock at each status report and checked against it when due, so
+   * it comes within a few hundredths of a second of that moment whatever the update interval.
+   */
+  reachAt(seconds: number | null): void;
+  onReach(listener: () => void): () => void;
   setReleaseMode(mode: ReleaseMode): Promise<void>;
   /** Called once each time a recitation reaches its end in stop mode. */
   onComplete(listener: () => void): () => void;
@@ -48,6 +60,7 @@ export function createRecitationPlayer(
   const completionListeners = new Set<() => void>();
   const outsideListeners = new Set<(playing: boolean) => void>();
   const positionListeners = new Set<(path: string, seconds: number) => void>();
+  const reachListeners = new Set<() => void>();
   // What our own requests last asked for; a status that says otherwise came from outside.
   let asked: 'play' | 'pause' = 'pause';
   // Requests reach the player one after another, in the order issued, waited for or not.
@@ -56,6 +69,8 @@ export function createRecitationPlayer(
   let loadedPath: string | null = null;
   let atEnd = false;
   let pending: PendingStart | null = null;
+  let reach: number | null = null;
+  let reachTimer: ReturnType<typeof setTimeout> | undefined;
   // Controls asked for while a start is under way: shown once it has settled, so the start
   // has the platform to itself.
   let lockScreenLater: { metadata: AudioMetadata | null } | null = null;
@@ -70,6 +85,21 @@ export function createRecitationPlayer(
     if (!lockScreenLater) return;
     showLockScreen(lockScreenLater.metadata);
     lockScreenLater = null;
+  }
+
+  /** Tells the reach once the player's clock is there, or times it from where it is now. */
+  function watchReach() {
+    clearTimeout(reachTimer);
+    if (reach === null || released) return;
+    // The player's own clock, not a report's: one sent before a seek may arrive after it.
+    const left = reach - player.currentTime;
+    if (left <= 0) {
+      reach = null;
+      reachListeners.forEach((listener) => listener());
+    } else if (player.playing) {
+      // Stalled or paused, it waits for the next report instead.
+      reachTimer = setTimeout(watchReach, (left * 1000) / (player.playbackRate || 1));
+    }
   }
 
   function enqueue(step: () => void | Promise<void>): Promise<void> {
@@ -105,6 +135,8 @@ export function createRecitationPlayer(
     if (loadedPath === null) return;
     const path = loadedPath;
     positionListeners.forEach((listener) => listener(path, status.currentTime));
+    if (status.isBuffering) clearTimeout(reachTimer);
+    else watchReach();
     // The player's own flag, not the report's: a report sent just before a request of ours may
     // arrive after it.
     if (pending || status.didJustFinish || status.isBuffering) return;
@@ -166,6 +198,24 @@ export function createRecitationPlayer(
         if (loadedPath !== null) await player.seekTo(0);
         atEnd = false;
       }),
+    seek: (path, seconds) =>
+      enqueue(async () => {
+        const asset = assetFor(path);
+        if (asset === undefined) throw new Error(`No recording is bundled as ${path}`);
+        if (loadedPath !== path) {
+          player.replace(asset);
+          loadedPath = path;
+        }
+        atEnd = false;
+        await player.seekTo(seconds);
+      }),
+    reachAt(seconds) {
+      enqueue(() => {
+        reach = seconds;
+        clearTimeout(reachTimer);
+      });
+    },
+    onReach: (listener) => listen(reachListeners, listener),
     setReleaseMode: (mode) =>
       enqueue(() => {
         player.loop = mode === 'loop';
@@ -183,9 +233,11 @@ export function createRecitationPlayer(
       completionListeners.clear();
       outsideListeners.clear();
       positionListeners.clear();
+      reachListeners.clear();
       enqueue(() => {
         supersede();
         released = true;
+        clearTimeout(reachTimer);
         subscription.remove();
         player.clearLockScreenControls();
         player.pause();

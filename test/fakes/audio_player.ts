@@ -1,4 +1,4 @@
-import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
+import type { AudioMetadata, AudioPlayerOptions, AudioSource, AudioStatus } from 'expo-audio';
 
 type StatusListener = (status: AudioStatus) => void;
 
@@ -30,7 +30,9 @@ export class FakeAudioPlayer {
   /** Every request in the order it reached the player, e.g. 'replace:42', 'play', 'seekTo:0'. */
   calls: string[] = [];
   source: AudioSource | null;
-  playing = false;
+  playbackRate = 1;
+  /** Where the recording was at `since` (the clock, which tests may fake), and whether it moves. */
+  private clock = { at: 0, since: 0, moving: false };
   loopValue = false;
   removed = false;
   /** What the lock screen and notification show for this player; null when they are cleared. */
@@ -40,8 +42,30 @@ export class FakeAudioPlayer {
   private heldSeeks: (() => void)[] = [];
   private listeners = new Set<StatusListener>();
 
-  constructor(source: AudioSource | null) {
+  constructor(
+    source: AudioSource | null,
+    readonly options: AudioPlayerOptions = {},
+  ) {
     this.source = source;
+  }
+
+  /** The player's own flag: what it was last asked, or what happened to it. */
+  get playing() {
+    return this.clock.moving;
+  }
+
+  set playing(moving: boolean) {
+    this.clock = { at: this.currentTime, since: Date.now(), moving };
+  }
+
+  /** Where the recording is now: it moves on in time while playing. */
+  get currentTime() {
+    const { at, since, moving } = this.clock;
+    return moving ? at + (Date.now() - since) / 1000 : at;
+  }
+
+  set currentTime(seconds: number) {
+    this.clock = { ...this.clock, at: seconds, since: Date.now() };
   }
 
   get loop() {
@@ -79,6 +103,7 @@ export class FakeAudioPlayer {
 
   seekTo(seconds: number) {
     this.calls.push(`seekTo:${seconds}`);
+    this.currentTime = seconds;
     if (!this.holdSeeks) return Promise.resolve();
     return new Promise<void>((resolve) => this.heldSeeks.push(resolve));
   }
@@ -106,7 +131,20 @@ export class FakeAudioPlayer {
   }
 
   emit(status: Partial<AudioStatus>) {
+    if (status.currentTime !== undefined) this.currentTime = status.currentTime;
     this.listeners.forEach((listener) => listener({ ...quiet, ...status }));
+  }
+
+  /** A report of `seconds` sent before the player moved on: it arrives late and says so. */
+  staleReport(seconds: number) {
+    this.listeners.forEach((listener) =>
+      listener({ ...quiet, playing: true, timeControlStatus: 'playing', currentTime: seconds }),
+    );
+  }
+
+  /** A report while playing, at `seconds`. */
+  playingAt(seconds: number) {
+    this.emit({ playing: true, timeControlStatus: 'playing', currentTime: seconds });
   }
 
   /** Playback has begun. */
@@ -180,8 +218,8 @@ export async function setAudioModeAsync(mode: object) {
   fakeAudio.mode = mode;
 }
 
-export function createAudioPlayer(source: AudioSource | null = null) {
-  const player = new FakeAudioPlayer(source);
+export function createAudioPlayer(source: AudioSource | null = null, options?: AudioPlayerOptions) {
+  const player = new FakeAudioPlayer(source, options);
   fakeAudio.players.push(player);
   return player;
 }

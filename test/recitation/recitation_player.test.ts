@@ -1,5 +1,5 @@
 import { createRecitationPlayer } from '../../src/recitation/recitation_player';
-import { fakeAudio } from '../fakes/audio_player';
+import { fakeAudio, type FakeAudioPlayer } from '../fakes/audio_player';
 
 jest.mock('expo-audio', () => jest.requireActual('../fakes/audio_player'));
 jest.mock('../../src/recitation/audio_assets', () =>
@@ -336,5 +336,136 @@ describe('the recitation player', () => {
         'release',
       ]);
     });
+  });
+});
+
+describe('seeking', () => {
+  test('loads the recording first if another is loaded; a play then starts where it went', async () => {
+    const recitation = createRecitationPlayer();
+    recitation.prepare(first);
+    recitation.seek(second, 12.5);
+    recitation.play(second);
+    await settle();
+    expect(fakeAudio.player.calls).toEqual([
+      replaced(first),
+      replaced(second),
+      'seekTo:12.5',
+      'play',
+    ]);
+  });
+
+  test('after the end, a seek decides where the next play starts', async () => {
+    const recitation = await started();
+    fakeAudio.player.answerFinished();
+    recitation.seek(first, 20);
+    recitation.play(first);
+    await settle();
+    expect(fakeAudio.player.calls.slice(2)).toEqual(['seekTo:20', 'play']);
+  });
+
+  test('a recording that is not bundled is refused', async () => {
+    await expect(createRecitationPlayer().seek('assets/mp3/missing.mp3', 3)).rejects.toThrow(
+      'assets/mp3/missing.mp3',
+    );
+    expect(fakeAudio.player.calls).toEqual([]);
+  });
+});
+
+describe('reaching a place in the recording', () => {
+  // The clock is faked here: the fake player's position moves on with it while it plays.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+  /** Playing the first recording, with a mark at `mark` s and the time it was reached kept. */
+  async function watching(mark: number) {
+    const recitation = createRecitationPlayer();
+    recitation.play(first);
+    await tick(0);
+    const player = fakeAudio.player;
+    player.playingAt(0);
+    const reached: number[] = [];
+    recitation.onReach(() => reached.push(player.currentTime));
+    recitation.reachAt(mark);
+    await tick(0);
+    return { recitation, player, reached };
+  }
+
+  /** Reports every `interval` ms while it plays, as the platform does. */
+  async function playFor(player: FakeAudioPlayer, ms: number, interval: number) {
+    for (let spent = 0; spent < ms; spent += interval) {
+      await tick(Math.min(interval, ms - spent));
+      if (player.playing) player.playingAt(player.currentTime);
+    }
+  }
+
+  test.each([
+    ['every 250 ms', 250, 0],
+    ['every 500 ms, out of step with the mark', 500, 130],
+    ['once, 4 s before it', 10_000, 0],
+  ])('with reports %s, it is told within 10 ms of the mark', async (_, interval, offset) => {
+    const { player, reached } = await watching(6.3);
+    await tick(offset);
+    player.playingAt(player.currentTime);
+    await playFor(player, 7000, interval);
+    expect(reached).toHaveLength(1);
+    expect(reached[0] - 6.3).toBeGreaterThanOrEqual(0);
+    expect(reached[0] - 6.3).toBeLessThan(0.01);
+  });
+
+  test('a report at or past the mark tells it at once, and only once', async () => {
+    const { player, reached } = await watching(2);
+    player.playingAt(2.2);
+    player.playingAt(2.4);
+    expect(reached).toEqual([2.2]);
+  });
+
+  test('paused or stalled it waits: the timing starts again from the next report', async () => {
+    const { recitation, player, reached } = await watching(3);
+    player.playingAt(1);
+    await recitation.pause();
+    await tick(5000);
+    expect(reached).toEqual([]);
+    recitation.play(first);
+    await tick(0);
+    player.playingAt(1);
+    player.stall(1.5);
+    await tick(5000);
+    expect(reached).toEqual([]);
+    player.resume();
+    player.playingAt(1.5);
+    await tick(1500);
+    expect(reached).toHaveLength(1);
+  });
+
+  test('a report sent before a seek, arriving after it, is not taken for the new place', async () => {
+    const { recitation, player, reached } = await watching(2);
+    player.playingAt(2.05);
+    expect(reached).toHaveLength(1);
+    // The next pass: back to 1 s, the same mark again, while a report of 2.1 s still arrives.
+    player.holdSeeks = true;
+    recitation.seek(first, 1);
+    recitation.reachAt(2);
+    await tick(0);
+    player.finishSeeks();
+    await tick(0);
+    player.staleReport(2.1);
+    expect(reached).toHaveLength(1);
+    await tick(1000);
+    expect(reached).toHaveLength(2);
+  });
+
+  test('a mark forgotten, or the player released, tells nothing', async () => {
+    const { recitation, player, reached } = await watching(2);
+    player.playingAt(1);
+    recitation.reachAt(null);
+    await tick(3000);
+    player.playingAt(3);
+    recitation.reachAt(4);
+    await tick(0);
+    player.playingAt(3.5);
+    recitation.release();
+    await tick(3000);
+    expect(reached).toEqual([]);
   });
 });

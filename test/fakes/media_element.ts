@@ -23,7 +23,9 @@ const overridden = [
 ];
 
 export function installMediaElement(cadence = 250) {
-  const saved = overridden.map((key) => [key, Object.getOwnPropertyDescriptor(prototype, key)!]);
+  const saved = overridden.map(
+    (key) => [key, Object.getOwnPropertyDescriptor(prototype, key)!] as const,
+  );
   const clocks = new WeakMap<HTMLMediaElement, Clock>();
   const clockOf = (media: HTMLMediaElement) => {
     if (!clocks.has(media)) clocks.set(media, { at: 0, since: Date.now(), playing: false });

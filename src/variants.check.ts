@@ -18,6 +18,9 @@ import type { AssetMd5 } from './platform/asset_md5/types';
 import type * as audioPlayerNative from './platform/audio_player';
 import type * as audioPlayerWeb from './platform/audio_player/index.web';
 import type { AudioPlayerLayer } from './platform/audio_player/types';
+import type * as controlsNative from './platform/controls';
+import type * as controlsWeb from './platform/controls/index.web';
+import type { ControlsLayer } from './platform/controls/types';
 import type * as constantsNative from './platform/constants';
 import type * as constantsWeb from './platform/constants/index.web';
 import type { PlatformConstants } from './platform/constants/types';
@@ -31,6 +34,9 @@ import type * as modalNative from './platform/modal_layer';
 import type * as modalWeb from './platform/modal_layer/index.web';
 import type { ModalLayer } from './platform/modal_layer/types';
 import type * as offlineNative from './platform/offline';
+import type * as pageKeysNative from './platform/page_keys';
+import type * as pageKeysWeb from './platform/page_keys/index.web';
+import type { PageKeysLayer } from './platform/page_keys/types';
 import type * as offlineWeb from './platform/offline/index.web';
 import type { OfflineLayer } from './platform/offline/types';
 import type * as screenFocusNative from './platform/screen_focus';
@@ -55,10 +61,12 @@ export type PlatformPairs = [
   Both<AssetMd5, typeof md5Native, typeof md5Web>,
   Both<AudioPlayerLayer, typeof audioPlayerNative, typeof audioPlayerWeb>,
   Both<PlatformConstants, typeof constantsNative, typeof constantsWeb>,
+  Both<ControlsLayer, typeof controlsNative, typeof controlsWeb>,
   Both<CoupletBandsLayer, typeof bandsNative, typeof bandsWeb>,
   Both<KeyboardLayer, typeof keyboardNative, typeof keyboardWeb>,
   Both<ModalLayer, typeof modalNative, typeof modalWeb>,
   Both<OfflineLayer, typeof offlineNative, typeof offlineWeb>,
+  Both<PageKeysLayer, typeof pageKeysNative, typeof pageKeysWeb>,
   Both<ScreenFocus, typeof screenFocusNative, typeof screenFocusWeb>,
   Both<SheetWindowLayer, typeof sheetWindowNative, typeof sheetWindowWeb>,
   Both<StartUpLayer, typeof startUpNative, typeof startUpWeb>,

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useMemo, useState } from 'react';
 import { Text as NativeText, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdMobBanner } from '../ads/admob_banner';
@@ -16,18 +16,25 @@ import {
   createPlayPauseGlyph,
   PlayPauseIcon,
 } from '../ui/play_pause_icon';
-import { versePieces } from '../recitation/follow_along';
+import { versePieces, type VersePiece } from '../recitation/follow_along';
+import { isHidden, placeholder } from '../recitation/study';
 import { useRecitation } from '../recitation/use_recitation';
+import { CoupletSheet } from '../ui/couplet_sheet';
 import { ReciterSheet } from '../ui/reciter_sheet';
 import { switchKeyProps } from '../platform/keyboard';
+import { shortcutProps, usePageKeys } from '../platform/page_keys';
+import { inlineButtonProps, pressedProps } from '../platform/controls';
 import { useFollowScroll } from '../recitation/follow_scroll';
 
 const repeatOn = '#F3BE1E';
 const repeatOff = 'rgba(187, 187, 187, 0.49)';
 // The repeat button's gold, faint enough to read the verse through.
 const recitedBackground = 'rgba(243, 190, 30, 0.3)';
+// The app bar's green, faint: a couplet held down, and the place of a hidden one.
+const pressedBackground = 'rgba(31, 116, 69, 0.18)';
+const hiddenBackground = 'rgba(31, 116, 69, 0.1)';
 
-function PagingButton(props: { icon: string; label: string; onPress: () => void }) {
+function PagingButton(props: { icon: string; label: string; keys: string; onPress: () => void }) {
   return (
     <IconButton
       icon={props.icon}
@@ -36,7 +43,52 @@ function PagingButton(props: { icon: string; label: string; onPress: () => void 
       style={styles.tight}
       accessibilityLabel={props.label}
       onPress={props.onPress}
+      {...shortcutProps(props.keys)}
     />
+  );
+}
+
+/**
+ * One couplet of the verse text, a control of its own: a tap opens its actions, or shows it
+ * when it is hidden. Only colours change, so the text lays out as it would without it.
+ */
+function Couplet({
+  piece,
+  couplet,
+  hidden,
+  recited,
+  spanRef,
+  onPress,
+}: {
+  piece: VersePiece;
+  couplet: number;
+  hidden: boolean;
+  recited: boolean;
+  spanRef?: (node: unknown) => void;
+  onPress: () => void;
+}) {
+  const [pressed, setPressed] = useState(false);
+  const name = `Bait ${couplet + 1}`;
+  const background = recited
+    ? styles.recited
+    : pressed
+      ? styles.pressed
+      : hidden
+        ? styles.hidden
+        : undefined;
+  return (
+    <NativeText
+      style={background}
+      {...inlineButtonProps({
+        label: hidden ? `${name}, tersembunyi` : name,
+        description: hidden ? undefined : piece.text,
+        onPress,
+        onPressedChange: setPressed,
+        ref: spanRef,
+      })}
+    >
+      {hidden ? placeholder(piece.text, couplet + 1) : piece.text}
+    </NativeText>
   );
 }
 
@@ -44,18 +96,52 @@ function PagingButton(props: { icon: string; label: string; onPress: () => void 
 export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index: number }) {
   const insets = useSafeAreaInsets();
   const [glyph] = useState(createPlayPauseGlyph);
-  const { state, dispatch, recited } = useRecitation(list, index, () =>
-    createPlayPauseController(glyph),
-  );
+  const recitation = useRecitation(list, index, () => createPlayPauseController(glyph));
+  const { state, dispatch, recited, study } = recitation;
   // Until its font is in, the glyph would draw as a box.
   const [repeatFontLoaded] = useFonts(fontAwesomeSolidFont);
   const chapter = list[state.index];
   const pieces = useMemo(() => versePieces(chapter.matan), [chapter.matan]);
-  const follow = useFollowScroll(pieces, recited);
+  const hidden = (couplet: number) => isHidden(study, state.index, couplet);
+  // The text as laid out: a hidden couplet's place holder stands where its text would.
+  const shownPieces = useMemo(
+    () =>
+      pieces.map((piece) =>
+        piece.couplet !== null && isHidden(study, state.index, piece.couplet)
+          ? { ...piece, text: placeholder(piece.text, piece.couplet + 1) }
+          : piece,
+      ),
+    [pieces, study, state.index],
+  );
+  const follow = useFollowScroll(shownPieces, recited);
+  usePageKeys({
+    ' ': () => dispatch({ type: 'playPause' }),
+    k: () => dispatch({ type: 'playPause' }),
+    ArrowLeft: () => dispatch({ type: 'previous' }),
+    ArrowRight: () => dispatch({ type: 'next' }),
+    r: () => dispatch({ type: 'repeat' }),
+    h: recitation.toggleHafalan,
+  });
+  const repetition = state.repetition;
 
   return (
     <View style={styles.screen}>
-      <BackAppBar arabic title={chapter.judulArab} titleStyle={styles.title} />
+      <BackAppBar
+        arabic
+        title={chapter.judulArab}
+        titleStyle={styles.title}
+        trailing={
+          <Appbar.Action
+            icon="visibility-off"
+            color={study.hafalan ? 'black' : 'white'}
+            style={study.hafalan ? styles.hafalanOn : undefined}
+            accessibilityLabel="Mode hafalan"
+            onPress={recitation.toggleHafalan}
+            {...pressedProps(study.hafalan)}
+            {...shortcutProps('H')}
+          />
+        }
+      />
       <View style={styles.body}>
         {/* Focusable, so a keyboard can scroll it too. */}
         <ScrollView focusable {...follow.scrollProps}>
@@ -67,13 +153,15 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                     piece.text
                   ) : (
                     // A plain text span: it takes the callback ref that measures it.
-                    <NativeText
+                    <Couplet
                       key={at}
-                      style={piece.couplet === recited ? styles.recited : undefined}
-                      {...follow.spanProps(piece.couplet)}
-                    >
-                      {piece.text}
-                    </NativeText>
+                      piece={piece}
+                      couplet={piece.couplet}
+                      hidden={hidden(piece.couplet)}
+                      recited={piece.couplet === recited}
+                      spanRef={follow.spanProps(piece.couplet).ref}
+                      onPress={() => recitation.tapCouplet(piece.couplet!)}
+                    />
                   ),
                 )}
               </ArabicText>
@@ -92,6 +180,16 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
           pointerEvents="box-none"
           {...follow.panelProps}
         >
+          {repetition && (
+            <View style={styles.passLine} accessibilityLiveRegion="polite">
+              <Text style={styles.passText}>
+                {`Bait ${repetition.couplet + 1} · ${repetition.pass}/${repetition.count ?? '∞'}`}
+              </Text>
+              {repetition.echoing && state.isPlaying && (
+                <Text style={styles.passText}>Giliran Anda menirukan</Text>
+              )}
+            </View>
+          )}
           <View style={styles.reciterBox}>
             <Text>{state.qoriName}</Text>
             <View style={styles.gap} />
@@ -108,6 +206,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
               <PagingButton
                 icon="skip-previous"
                 label="Bab sebelumnya"
+                keys="ArrowLeft"
                 onPress={() => dispatch({ type: 'previous' })}
               />
               <Pressable
@@ -115,12 +214,14 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                 accessibilityLabel={state.isPlaying ? 'Jeda' : 'Putar'}
                 onPress={() => dispatch({ type: 'playPause' })}
                 style={styles.playPause}
+                {...shortcutProps('Space K')}
               >
                 <PlayPauseIcon glyph={glyph} size={45} color="white" />
               </Pressable>
               <PagingButton
                 icon="skip-next"
                 label="Bab berikutnya"
+                keys="ArrowRight"
                 onPress={() => dispatch({ type: 'next' })}
               />
               <Surface
@@ -135,6 +236,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                   accessibilityLabel="Ulangi"
                   onPress={() => dispatch({ type: 'repeat' })}
                   {...switchKeyProps(() => dispatch({ type: 'repeat' }))}
+                  {...shortcutProps('R')}
                 >
                   <Text style={styles.repeatGlyph}>{repeatFontLoaded ? repeatGlyph : ''}</Text>
                 </TouchableRipple>
@@ -147,6 +249,15 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
         visible={state.isSheetOpen}
         onDismiss={() => dispatch({ type: 'dismissSheet' })}
         onSelect={(reciter) => dispatch({ type: 'select', reciter })}
+      />
+      <CoupletSheet
+        couplet={study.actions}
+        hasTimings={recitation.hasTimings}
+        echo={study.echo}
+        onToggleEcho={recitation.toggleEcho}
+        onPlayFrom={recitation.playFrom}
+        onRepeat={recitation.repeatCouplet}
+        onDismiss={recitation.closeActions}
       />
     </View>
   );
@@ -164,6 +275,18 @@ const styles = StyleSheet.create({
   matan: { fontSize: 20, textAlign: 'center' },
   // Colour only, so that no line moves when the mark does.
   recited: { backgroundColor: recitedBackground, color: colors.appBar },
+  pressed: { backgroundColor: pressedBackground },
+  hidden: { backgroundColor: hiddenBackground, color: colors.appBar },
+  hafalanOn: { backgroundColor: repeatOn },
+  passLine: {
+    alignItems: 'center',
+    marginBottom: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: colors.reciterBox,
+  },
+  passText: { fontSize: 14 },
   artiInner: { paddingLeft: 5, paddingTop: 7, paddingRight: 5 },
   arti: { fontSize: 20, fontWeight: '300', textAlign: 'center' },
   panel: {

@@ -10,6 +10,8 @@ export type Edges = {
   controller: Record<GlyphRun, () => void>;
   showInterstitialAd(): void;
   loadAppOpenAd(): void;
+  /** Ends the learner's turn after `ms` with a pauseEnded event; null cancels the one set. */
+  schedulePause(ms: number | null): void;
   /** Feeds a late answer back to the decisions; it does nothing once the mount is over. */
   dispatch(event: RecitationEvent): void;
 };
@@ -48,6 +50,15 @@ export function applyCommand(command: Command, edges: Edges) {
       return;
     case 'warn':
       console.warn(command.message);
+      return;
+    case 'seek':
+      player.seek(command.path, command.seconds).catch(unseen);
+      return;
+    case 'endPassAt':
+      player.reachAt(command.seconds);
+      return;
+    case 'schedulePause':
+      edges.schedulePause(command.ms);
       return;
   }
 }

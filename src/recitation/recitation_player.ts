@@ -212,7 +212,7 @@ export function createRecitationPlayer(
     reachAt(seconds) {
       enqueue(() => {
         reach = seconds;
-        clearTimeout(reachTimer);
+        watchReach();
       });
     },
     onReach: (listener) => listen(reachListeners, listener),

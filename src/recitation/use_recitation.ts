@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { JuduList } from '../data/data';
 import { holdFullScreenAds } from '../ads/full_screen_ads';
+import { assetMd5 } from '../platform/asset_md5';
+import { audioAssets } from './audio_assets';
 import { applyCommand, type Edges } from './commands';
-import { recitedCouplet } from './follow_along';
+import { recitedCouplet, timingFor } from './follow_along';
 import { lockScreenMetadata } from './lock_screen';
 import {
   initialRecitation,
@@ -14,6 +16,13 @@ import {
   type RecitationState,
 } from './recitation';
 import { createRecitationPlayer } from './recitation_player';
+import { initialStudy, study, type StudyEvent } from './study';
+
+/** The couplet timings of a bundled recording, if they were measured on the very file. */
+function bundledTiming(path: string) {
+  const asset = audioAssets[path];
+  return timingFor(path, asset === undefined ? null : assetMd5(asset));
+}
 
 /** Runs the play/pause glyph the screen draws; one per mount, disposed when the mount ends. */
 export type GlyphController = Edges['controller'] & { dispose(): void };
@@ -50,11 +59,18 @@ export function useRecitation(
     const player = createRecitationPlayer();
     const controller = controllerFor.current();
     const ads = holdFullScreenAds(signal);
+    let learnersTurn: ReturnType<typeof setTimeout> | undefined;
     const mounted: Edges = {
       player,
       controller,
       showInterstitialAd: ads.showInterstitialAd,
       loadAppOpenAd: ads.loadAppOpenAd,
+      schedulePause(ms) {
+        clearTimeout(learnersTurn);
+        if (ms !== null) {
+          learnersTurn = setTimeout(() => mounted.dispatch({ type: 'pauseEnded' }), ms);
+        }
+      },
       dispatch(event) {
         if (signal.aborted) return;
         const decision = recite(latest.current, event, list);
@@ -65,6 +81,7 @@ export function useRecitation(
     };
     edges.current = mounted;
     const unsubscribe = player.onComplete(() => mounted.dispatch({ type: 'completed' }));
+    const unsubscribeReach = player.onReach(() => mounted.dispatch({ type: 'passEnded' }));
     const unsubscribeOutside = player.onOutsideChange((playing) =>
       mounted.dispatch({ type: playing ? 'playedElsewhere' : 'pausedElsewhere' }),
     );
@@ -82,9 +99,11 @@ export function useRecitation(
       // The ads release theirs on the abort.
       mount.abort();
       edges.current = null;
+      clearTimeout(learnersTurn);
       controller.dispose();
       player.stop();
       unsubscribe();
+      unsubscribeReach();
       unsubscribeOutside();
       unsubscribePosition();
       player.release();
@@ -127,5 +146,29 @@ export function useRecitation(
 
   const recited = state.isPlaying && position.path === nextPath ? position.couplet : null;
 
-  return { state, dispatch, recited };
+  // Couplet by couplet: the actions on the recording shown, which need its couplet timings.
+  const [view, setView] = useState(initialStudy);
+  const change = useCallback((event: StudyEvent) => setView((last) => study(last, event)), []);
+  const hasTimings = useMemo(() => bundledTiming(nextPath) !== null, [nextPath]);
+  const shown = () => bundledTiming(recitationPath(latest.current, list));
+
+  return {
+    state,
+    dispatch,
+    recited,
+    study: view,
+    hasTimings,
+    tapCouplet: (couplet: number) => change({ type: 'couplet', couplet, index: state.index }),
+    closeActions: () => change({ type: 'closeActions' }),
+    toggleHafalan: () => change({ type: 'toggleHafalan' }),
+    toggleEcho: () => change({ type: 'toggleEcho' }),
+    playFrom(couplet: number) {
+      change({ type: 'closeActions' });
+      dispatch({ type: 'playFrom', couplet, timing: shown() });
+    },
+    repeatCouplet(couplet: number, count: number | null) {
+      change({ type: 'closeActions' });
+      dispatch({ type: 'repeatCouplet', couplet, count, echo: view.echo, timing: shown() });
+    },
+  };
 }

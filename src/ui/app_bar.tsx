@@ -7,13 +7,23 @@ import { ArabicText } from './arabic_text';
 import { colors } from './theme';
 import { useEntryFocus } from '../platform/screen_focus';
 
-type TitleProps = { title: string; titleStyle?: TextStyle; arabic?: boolean };
+type TitleProps = {
+  title: string;
+  titleStyle?: TextStyle;
+  arabic?: boolean;
+  /** Actions after the title. */
+  trailing?: ReactNode;
+};
 
-/** The app's green bar: a leading action if any, and a centred white title, the screen's heading. */
+/**
+ * The app's green bar: a leading action if any, a centred white title, the screen's heading,
+ * and the trailing actions if any.
+ */
 export function TitleAppBar({
   title,
   titleStyle,
   arabic,
+  trailing,
   children,
 }: TitleProps & { children?: ReactNode }) {
   const Title = arabic ? ArabicText : Text;
@@ -32,6 +42,7 @@ export function TitleAppBar({
           </Title>
         }
       />
+      {trailing}
     </Appbar.Header>
   );
 }

@@ -31,7 +31,7 @@ export function isDownwardDrag(dx: number, dy: number): boolean {
 }
 
 /** Where the sheet stands, down from its open place, and the drag that moves it. */
-function useSlide(visible: boolean, onDismiss: () => void) {
+export function useSlide(visible: boolean, onDismiss: () => void) {
   const { height: windowHeight } = useWindowDimensions();
   // Kept while it slides out, after `visible` has gone.
   const [mounted, setMounted] = useState(visible);

@@ -550,3 +550,176 @@ describe('listening beyond the screen', () => {
     expect(player().lockScreen).toBeNull();
   });
 });
+
+describe('studying couplet by couplet', () => {
+  const nunsukun = timings['assets/mp3/nunsukun.mp3'];
+  const couplets = versePieces(data[1].matan).filter((piece) => piece.couplet !== null);
+  const couplet = (n: number) => screen.getByRole('button', { name: `Bait ${n}` });
+  const passLine = () => screen.queryByText(/^Bait \d+ · /)?.props.children ?? null;
+  /** The start of a pass answered: the player reports playing from where it was sent. */
+  const answerFrom = async (seconds: number) => {
+    await act(async () => player().playingAt(seconds));
+    await settle();
+  };
+  const openActions = async (n: number) => {
+    await fireEvent.press(couplet(n));
+    await settle();
+    expect(screen.getByRole('header', { name: `Bait ${n}` })).toBeTruthy();
+  };
+  const choose = async (name: string) => {
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+  };
+  const repeatThird = async (count: string) => {
+    await openActions(3);
+    await choose('Ulangi bait ini');
+    await choose(count);
+  };
+  const coupletLength = (n: number) => nunsukun.starts[n] - nunsukun.starts[n - 1];
+  const advance = (seconds: number) => act(() => jest.advanceTimersByTimeAsync(seconds * 1000));
+
+  beforeEach(() => {
+    mockBundledMd5.value = nunsukun.md5;
+  });
+
+  test('each couplet is a button named by its number, its text read after the name', async () => {
+    await openChapter('2');
+    couplets.forEach((piece, at) => {
+      expect(couplet(at + 1).props.accessibilityHint).toBe(piece.text);
+    });
+    // The verse text still reads exactly as stored.
+    expect(screen.getByText(data[1].matan)).toBeTruthy();
+  });
+
+  test('"Putar dari bait ini" plays the recording shown from the couplet, with no ad', async () => {
+    await openChapter('2');
+    const loads = fakeAds.loads.length;
+    await openActions(3);
+    await choose('Putar dari bait ini');
+    expect(calls().slice(-2)).toEqual([`seekTo:${nunsukun.starts[2]}`, 'play']);
+    expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
+    await glyphRuns();
+    expect(screen.queryByRole('header', { name: 'Bait 3' })).toBeNull();
+    expect(fakeAds.loads).toHaveLength(loads);
+    expect(fakeAds.interstitialLoads().every((load) => load.ad.showCalls === 0)).toBe(true);
+  });
+
+  test('"Ulangi bait ini" 3×: three passes of the couplet, then it stops at its end', async () => {
+    await openChapter('2');
+    await repeatThird('3×');
+    await answerFrom(nunsukun.starts[2]);
+    expect(passLine()).toBe('Bait 3 · 1/3');
+    await advance(coupletLength(3) + 0.01);
+    expect(passLine()).toBe('Bait 3 · 2/3');
+    expect(calls().at(-1)).toBe(`seekTo:${nunsukun.starts[2]}`);
+    await advance(coupletLength(3));
+    expect(passLine()).toBe('Bait 3 · 3/3');
+    await advance(coupletLength(3));
+    expect(passLine()).toBeNull();
+    expect(calls().at(-1)).toBe('pause');
+    expect(player().currentTime).toBeCloseTo(nunsukun.starts[3], 1);
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    expect(calls().filter((call) => call === `seekTo:${nunsukun.starts[2]}`)).toHaveLength(3);
+    // The next play goes on from there, as after any pause.
+    await press('Putar');
+    expect(calls().slice(-2)).toEqual(['pause', 'play']);
+  });
+
+  test('with "Jeda untuk menirukan", a silence as long as the couplet follows each pass', async () => {
+    await openChapter('2');
+    await openActions(3);
+    await choose('Ulangi bait ini');
+    await fireEvent.press(screen.getByRole('switch', { name: 'Jeda untuk menirukan' }));
+    await choose('Terus');
+    await answerFrom(nunsukun.starts[2]);
+    await advance(coupletLength(3) + 0.01);
+    expect(calls().at(-1)).toBe('pause');
+    expect(screen.getByText('Giliran Anda menirukan')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
+    await advance(coupletLength(3) - 0.05);
+    expect(calls().at(-1)).toBe('pause');
+    await advance(0.1);
+    expect(calls().slice(-2)).toEqual([`seekTo:${nunsukun.starts[2]}`, 'play']);
+    expect(passLine()).toBe('Bait 3 · 2/∞');
+    expect(screen.queryByText('Giliran Anda menirukan')).toBeNull();
+  });
+
+  test('"Jeda" pauses a pass and "Putar" goes on with it; paging ends it', async () => {
+    await openChapter('2');
+    await repeatThird('5×');
+    await answerFrom(nunsukun.starts[2]);
+    await advance(1);
+    await press('Jeda');
+    await advance(coupletLength(3));
+    expect(passLine()).toBe('Bait 3 · 1/5');
+    await press('Putar');
+    expect(calls().at(-1)).toBe('play');
+    await answerFrom(player().currentTime);
+    await advance(coupletLength(3) - 1 + 0.01);
+    expect(passLine()).toBe('Bait 3 · 2/5');
+    await press('Bab berikutnya');
+    expect(passLine()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    const afterPaging = calls().length;
+    await advance(30);
+    expect(calls()).toHaveLength(afterPaging);
+  });
+
+  test('the actions close by the back action or their scrim, and change nothing', async () => {
+    await openChapter('2');
+    await openActions(2);
+    const window = screen.container.queryAll((node) => node.props.onRequestClose !== undefined);
+    await act(async () => window.at(-1)!.props.onRequestClose());
+    await glyphRuns();
+    expect(screen.queryByRole('header', { name: 'Bait 2' })).toBeNull();
+    await openActions(2);
+    await press('Tutup aksi bait');
+    await glyphRuns();
+    expect(screen.queryByRole('header', { name: 'Bait 2' })).toBeNull();
+    expect(calls()).toEqual(['replace:assets/mp3/nunsukun.mp3']);
+  });
+
+  test('"Mode hafalan" hides every couplet\'s text; a tap shows that couplet only', async () => {
+    await openChapter('2');
+    const toggle = () => screen.getByRole('togglebutton', { name: 'Mode hafalan' });
+    const on = () => toggle().props.accessibilityState.checked;
+    expect(on()).toBe(false);
+    await fireEvent.press(toggle());
+    expect(on()).toBe(true);
+    for (const piece of couplets) expect(screen.queryByText(piece.text)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bait 3, tersembunyi' })).toBeTruthy();
+    expect(screen.getByText(data[1].arti)).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Bait 3, tersembunyi' }));
+    expect(screen.getByText(couplets[2].text)).toBeTruthy();
+    expect(couplets.filter((piece) => screen.queryByText(piece.text))).toHaveLength(1);
+    // Shown again, a tap opens its actions.
+    await openActions(3);
+    await press('Tutup aksi bait');
+    await glyphRuns();
+
+    // Paging keeps the mode, with the next chapter all hidden.
+    await press('Bab berikutnya');
+    expect(on()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Bait 1, tersembunyi' })).toBeTruthy();
+    await fireEvent.press(toggle());
+    expect(screen.getByText(data[2].matan)).toBeTruthy();
+  });
+
+  test('without timings for the recording shown, the actions say why and do nothing', async () => {
+    mockBundledMd5.value = 'f'.repeat(32);
+    await openChapter('2');
+    await openActions(3);
+    expect(screen.getByText('Waktu bait untuk rekaman ini belum tersedia')).toBeTruthy();
+    for (const name of ['Putar dari bait ini', 'Ulangi bait ini']) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
+    await choose('Putar dari bait ini');
+    expect(calls()).toEqual(['replace:assets/mp3/nunsukun.mp3']);
+    await press('Tutup aksi bait');
+    await glyphRuns();
+    // Memorisation mode needs no timings.
+    await fireEvent.press(screen.getByRole('togglebutton', { name: 'Mode hafalan' }));
+    expect(screen.getByRole('button', { name: 'Bait 1, tersembunyi' })).toBeTruthy();
+  });
+});

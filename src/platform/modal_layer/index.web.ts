@@ -21,6 +21,9 @@ let undoTop: (() => void) | null = null;
 
 const top = () => layers.at(-1);
 
+/** Whether an overlay holds the keyboard now: the page's own keys wait until it closes. */
+export const isLayerOpen = () => layers.length > 0;
+
 function below(a: Layer, b: Layer) {
   return a.element.compareDocumentPosition(b.element) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
 }

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
-import { useMemo, useState } from 'react';
-import { Text as NativeText, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import { CoupletSheet } from '../ui/couplet_sheet';
 import { ReciterSheet } from '../ui/reciter_sheet';
 import { switchKeyProps } from '../platform/keyboard';
 import { shortcutProps, usePageKeys } from '../platform/page_keys';
-import { inlineButtonProps, pressedProps } from '../platform/controls';
+import { InlineButton, pressedProps } from '../platform/controls';
 import { useFollowScroll } from '../recitation/follow_scroll';
 
 const repeatOn = '#F3BE1E';
@@ -52,20 +52,21 @@ function PagingButton(props: { icon: string; label: string; keys: string; onPres
  * One couplet of the verse text, a control of its own: a tap opens its actions, or shows it
  * when it is hidden. Only colours change, so the text lays out as it would without it.
  */
-function Couplet({
+// Memoised: a press or a new mark draws the couplets it changes, not the whole text.
+const Couplet = memo(function Couplet({
   piece,
   couplet,
   hidden,
   recited,
-  spanRef,
-  onPress,
+  spanProps,
+  onTap,
 }: {
   piece: VersePiece;
   couplet: number;
   hidden: boolean;
   recited: boolean;
-  spanRef?: (node: unknown) => void;
-  onPress: () => void;
+  spanProps: (couplet: number) => { ref?: (node: unknown) => void };
+  onTap: (couplet: number) => void;
 }) {
   const [pressed, setPressed] = useState(false);
   const name = `Bait ${couplet + 1}`;
@@ -77,20 +78,18 @@ function Couplet({
         ? styles.hidden
         : undefined;
   return (
-    <NativeText
+    <InlineButton
+      // What it shows is part of its name, as a voice naming what it sees would say it.
+      label={`${name}, ${hidden ? 'tersembunyi' : piece.text}`}
       style={background}
-      {...inlineButtonProps({
-        label: hidden ? `${name}, tersembunyi` : name,
-        description: hidden ? undefined : piece.text,
-        onPress,
-        onPressedChange: setPressed,
-        ref: spanRef,
-      })}
+      onPress={() => onTap(couplet)}
+      onPressedChange={setPressed}
+      spanRef={spanProps(couplet).ref}
     >
       {hidden ? placeholder(piece.text, couplet + 1) : piece.text}
-    </NativeText>
+    </InlineButton>
   );
-}
+});
 
 /** The reading screen: one chapter of `list`, paged in place by its own buttons. */
 export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index: number }) {
@@ -159,8 +158,8 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                       couplet={piece.couplet}
                       hidden={hidden(piece.couplet)}
                       recited={piece.couplet === recited}
-                      spanRef={follow.spanProps(piece.couplet).ref}
-                      onPress={() => recitation.tapCouplet(piece.couplet!)}
+                      spanProps={follow.spanProps}
+                      onTap={recitation.tapCouplet}
                     />
                   ),
                 )}

@@ -26,7 +26,7 @@ export function applyCommand(command: Command, edges: Edges) {
       edges.controller[command.run]();
       return;
     case 'play':
-      player.play(command.path).then(
+      player.play(command.path, command.from).then(
         (result) => {
           if (result === 'started') dispatch({ type: 'started', request: command.request });
         },

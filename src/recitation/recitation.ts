@@ -43,7 +43,8 @@ export type ReleaseMode = 'loop' | 'stop';
 /** What a decision asks of the player, the glyph, the ads and the log, in this order. */
 export type Command =
   | { type: 'controller'; run: 'forward' | 'reverse' }
-  | { type: 'play'; path: string; request: number }
+  /** From `from` seconds if given, else where the recording was left. */
+  | { type: 'play'; path: string; request: number; from?: number }
   | { type: 'pause' }
   | { type: 'stop' }
   | { type: 'releaseMode'; mode: ReleaseMode }
@@ -158,12 +159,10 @@ function page(state: RecitationState, index: number): Decision {
 /** Plays the recording shown from `seconds`, as a new start. */
 function playAt(state: RecitationState, seconds: number, list: readonly JuduList[]): Decision {
   const next = { ...state, isPlaying: true, playRequest: state.playRequest + 1 };
-  const path = recitationPath(next, list);
   return {
     state: next,
     commands: [
-      { type: 'seek', path, seconds },
-      { type: 'play', path, request: next.playRequest },
+      { type: 'play', path: recitationPath(next, list), request: next.playRequest, from: seconds },
     ],
   };
 }

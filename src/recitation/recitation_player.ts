@@ -9,13 +9,17 @@ export type StartResult = 'started' | 'superseded';
 
 /** The operations the reading screen asks of its one audio player. */
 export interface RecitationPlayer {
-  /** Plays a bundled recording by asset key; settles once playback has started. */
-  play(path: string): Promise<StartResult>;
+  /**
+   * Plays a bundled recording by asset key, from `from` seconds if given; settles once playback
+   * has started.
+   */
+  play(path: string, from?: number): Promise<StartResult>;
   /**
    * Loads the recording a play would start next, without playing, so that a later play of it
-   * starts at once; nothing changes while a recitation is asked to play.
+   * starts at once; nothing changes while a recitation is asked to play. With `from`, it waits
+   * there too, for a play from there; a play without a place still starts where it was left.
    */
-  prepare(path: string): void;
+  prepare(path: string, from?: number): void;
   pause(): Promise<void>;
   /** Pauses and goes back to the start. */
   stop(): Promise<void>;
@@ -70,6 +74,10 @@ export function createRecitationPlayer(
   let atEnd = false;
   let pending: PendingStart | null = null;
   let reach: number | null = null;
+  // Where a seek not yet settled goes: the player's clock may still say where it was.
+  let seekingTo: number | null = null;
+  // A place a play from there was prepared at, and where the recording was left before it.
+  let preview: { at: number; left: number } | null = null;
   let reachTimer: ReturnType<typeof setTimeout> | undefined;
   // Controls asked for while a start is under way: shown once it has settled, so the start
   // has the platform to itself.
@@ -92,7 +100,7 @@ export function createRecitationPlayer(
     clearTimeout(reachTimer);
     if (reach === null || released) return;
     // The player's own clock, not a report's: one sent before a seek may arrive after it.
-    const left = reach - player.currentTime;
+    const left = reach - (seekingTo ?? player.currentTime);
     if (left <= 0) {
       reach = null;
       reachListeners.forEach((listener) => listener());
@@ -100,6 +108,26 @@ export function createRecitationPlayer(
       // Stalled or paused, it waits for the next report instead.
       reachTimer = setTimeout(watchReach, (left * 1000) / (player.playbackRate || 1));
     }
+  }
+
+  /** Moves the loaded recording, without holding up the requests after it. */
+  function seekTo(seconds: number) {
+    atEnd = false;
+    seekingTo = seconds;
+    const settledSeek = () => {
+      if (seekingTo === seconds) seekingTo = null;
+    };
+    player.seekTo(seconds).then(settledSeek, settledSeek);
+  }
+
+  function loadSource(path: string) {
+    const asset = assetFor(path);
+    if (asset === undefined) throw new Error(`No recording is bundled as ${path}`);
+    if (loadedPath === path) return;
+    player.replace(asset);
+    loadedPath = path;
+    atEnd = false;
+    preview = null;
   }
 
   function enqueue(step: () => void | Promise<void>): Promise<void> {
@@ -154,18 +182,19 @@ export function createRecitationPlayer(
   }
 
   return {
-    play(path) {
+    play(path, from) {
       return new Promise<StartResult>((resolve, reject) => {
         enqueue(async () => {
           supersede();
-          const asset = assetFor(path);
-          if (asset === undefined) throw new Error(`No recording is bundled as ${path}`);
-          if (loadedPath !== path) {
-            player.replace(asset);
-            loadedPath = path;
+          loadSource(path);
+          if (from !== undefined) {
+            if (preview?.at !== from) seekTo(from);
+          } else if (preview) {
+            seekTo(preview.left);
           } else if (atEnd) {
             await player.seekTo(0);
           }
+          preview = null;
           atEnd = false;
           pending = { resolve, reject };
           asked = 'play';
@@ -175,13 +204,20 @@ export function createRecitationPlayer(
         }, reject);
       });
     },
-    prepare(path) {
+    prepare(path, from) {
       enqueue(() => {
-        const asset = assetFor(path);
-        if (asked === 'play' || loadedPath === path || asset === undefined) return;
-        player.replace(asset);
-        loadedPath = path;
-        atEnd = false;
+        if (asked === 'play' || assetFor(path) === undefined) return;
+        loadSource(path);
+        if (from === undefined) {
+          // Back where a play without a place starts.
+          if (preview) seekTo(preview.left);
+          preview = null;
+        } else if (preview?.at !== from) {
+          // After the end a play starts from the beginning.
+          const left = preview?.left ?? (atEnd ? 0 : player.currentTime);
+          seekTo(from);
+          preview = { at: from, left };
+        }
       });
     },
     pause: () =>
@@ -195,19 +231,15 @@ export function createRecitationPlayer(
         supersede();
         asked = 'pause';
         player.pause();
+        preview = null;
         if (loadedPath !== null) await player.seekTo(0);
         atEnd = false;
       }),
     seek: (path, seconds) =>
-      enqueue(async () => {
-        const asset = assetFor(path);
-        if (asset === undefined) throw new Error(`No recording is bundled as ${path}`);
-        if (loadedPath !== path) {
-          player.replace(asset);
-          loadedPath = path;
-        }
-        atEnd = false;
-        await player.seekTo(seconds);
+      enqueue(() => {
+        loadSource(path);
+        seekTo(seconds);
+        preview = null;
       }),
     reachAt(seconds) {
       enqueue(() => {

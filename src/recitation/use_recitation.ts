@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { JuduList } from '../data/data';
 import { holdFullScreenAds } from '../ads/full_screen_ads';
@@ -9,6 +9,7 @@ import { applyCommand, type Edges } from './commands';
 import { recitedCouplet, timingFor } from './follow_along';
 import { lockScreenMetadata } from './lock_screen';
 import {
+  coupletSpan,
   initialRecitation,
   recitationPath,
   recite,
@@ -75,8 +76,9 @@ export function useRecitation(
         if (signal.aborted) return;
         const decision = recite(latest.current, event, list);
         latest.current = decision.state;
-        setState(decision.state);
+        // The player first: its requests go out before the screen is drawn again.
         decision.commands.forEach((command) => applyCommand(command, mounted));
+        setState(decision.state);
       },
     };
     edges.current = mounted;
@@ -128,11 +130,16 @@ export function useRecitation(
     };
   }, [state.isPlaying, title, artist]);
 
-  // The recording a press on play would start is loaded while the screen waits for it.
+  // The recording a press on play would start is loaded while the screen waits for it, at the
+  // start of the couplet whose actions are open, if any.
   const nextPath = recitationPath(state, list);
+  const [view, setView] = useState(initialStudy);
+  const timing = useMemo(() => bundledTiming(nextPath), [nextPath]);
+  const startOfActions =
+    view.actions === null ? undefined : coupletSpan(timing, view.actions)?.from;
   useEffect(() => {
-    if (!state.isPlaying) edges.current?.player.prepare(nextPath);
-  }, [nextPath, state.isPlaying]);
+    if (!state.isPlaying) edges.current?.player.prepare(nextPath, startOfActions);
+  }, [nextPath, state.isPlaying, startOfActions]);
 
   // The address follows the chapter shown, on the same screen.
   const router = useRouter();
@@ -147,28 +154,33 @@ export function useRecitation(
   const recited = state.isPlaying && position.path === nextPath ? position.couplet : null;
 
   // Couplet by couplet: the actions on the recording shown, which need its couplet timings.
-  const [view, setView] = useState(initialStudy);
   const change = useCallback((event: StudyEvent) => setView((last) => study(last, event)), []);
-  const hasTimings = useMemo(() => bundledTiming(nextPath) !== null, [nextPath]);
   const shown = () => bundledTiming(recitationPath(latest.current, list));
+  const shownIndex = state.index;
+  const tapCouplet = useCallback(
+    (couplet: number) => change({ type: 'couplet', couplet, index: shownIndex }),
+    [change, shownIndex],
+  );
+  // The sheet slides away once the screen has shown the start, not before the player has it.
+  const closeSoon = () => startTransition(() => change({ type: 'closeActions' }));
 
   return {
     state,
     dispatch,
     recited,
     study: view,
-    hasTimings,
-    tapCouplet: (couplet: number) => change({ type: 'couplet', couplet, index: state.index }),
+    hasTimings: timing !== null,
+    tapCouplet,
     closeActions: () => change({ type: 'closeActions' }),
     toggleHafalan: () => change({ type: 'toggleHafalan' }),
     toggleEcho: () => change({ type: 'toggleEcho' }),
     playFrom(couplet: number) {
-      change({ type: 'closeActions' });
       dispatch({ type: 'playFrom', couplet, timing: shown() });
+      closeSoon();
     },
     repeatCouplet(couplet: number, count: number | null) {
-      change({ type: 'closeActions' });
       dispatch({ type: 'repeatCouplet', couplet, count, echo: view.echo, timing: shown() });
+      closeSoon();
     },
   };
 }

@@ -103,9 +103,17 @@ export class FakeAudioPlayer {
 
   seekTo(seconds: number) {
     this.calls.push(`seekTo:${seconds}`);
-    this.currentTime = seconds;
-    if (!this.holdSeeks) return Promise.resolve();
-    return new Promise<void>((resolve) => this.heldSeeks.push(resolve));
+    if (!this.holdSeeks) {
+      this.currentTime = seconds;
+      return Promise.resolve();
+    }
+    // A slow platform: its clock says where it was until the seek is done.
+    return new Promise<void>((resolve) =>
+      this.heldSeeks.push(() => {
+        this.currentTime = seconds;
+        resolve();
+      }),
+    );
   }
 
   finishSeeks() {

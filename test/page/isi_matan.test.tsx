@@ -554,7 +554,7 @@ describe('listening beyond the screen', () => {
 describe('studying couplet by couplet', () => {
   const nunsukun = timings['assets/mp3/nunsukun.mp3'];
   const couplets = versePieces(data[1].matan).filter((piece) => piece.couplet !== null);
-  const couplet = (n: number) => screen.getByRole('button', { name: `Bait ${n}` });
+  const couplet = (n: number) => screen.getByRole('button', { name: new RegExp(`^Bait ${n}, `) });
   const passLine = () => screen.queryByText(/^Bait \d+ · /)?.props.children ?? null;
   /** The start of a pass answered: the player reports playing from where it was sent. */
   const answerFrom = async (seconds: number) => {
@@ -582,10 +582,10 @@ describe('studying couplet by couplet', () => {
     mockBundledMd5.value = nunsukun.md5;
   });
 
-  test('each couplet is a button named by its number, its text read after the name', async () => {
+  test('each couplet is a button named by its number and its text', async () => {
     await openChapter('2');
     couplets.forEach((piece, at) => {
-      expect(couplet(at + 1).props.accessibilityHint).toBe(piece.text);
+      expect(couplet(at + 1).props.accessibilityLabel).toBe(`Bait ${at + 1}, ${piece.text}`);
     });
     // The verse text still reads exactly as stored.
     expect(screen.getByText(data[1].matan)).toBeTruthy();
@@ -596,7 +596,9 @@ describe('studying couplet by couplet', () => {
     const loads = fakeAds.loads.length;
     await openActions(3);
     await choose('Putar dari bait ini');
+    // Waiting there since the actions opened, it only has to play.
     expect(calls().slice(-2)).toEqual([`seekTo:${nunsukun.starts[2]}`, 'play']);
+    expect(player().currentTime).toBeCloseTo(nunsukun.starts[2], 2);
     expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
     await glyphRuns();
     expect(screen.queryByRole('header', { name: 'Bait 3' })).toBeNull();
@@ -665,9 +667,11 @@ describe('studying couplet by couplet', () => {
     expect(calls()).toHaveLength(afterPaging);
   });
 
-  test('the actions close by the back action or their scrim, and change nothing', async () => {
+  test('the actions close by the back action or their scrim; "Putar" then starts where it was', async () => {
     await openChapter('2');
     await openActions(2);
+    // While they are open the recording waits at the couplet, for a press there.
+    expect(calls().at(-1)).toBe(`seekTo:${nunsukun.starts[1]}`);
     const window = screen.container.queryAll((node) => node.props.onRequestClose !== undefined);
     await act(async () => window.at(-1)!.props.onRequestClose());
     await glyphRuns();
@@ -676,7 +680,10 @@ describe('studying couplet by couplet', () => {
     await press('Tutup aksi bait');
     await glyphRuns();
     expect(screen.queryByRole('header', { name: 'Bait 2' })).toBeNull();
-    expect(calls()).toEqual(['replace:assets/mp3/nunsukun.mp3']);
+    expect(calls().at(-1)).toBe('seekTo:0');
+    await press('Putar');
+    expect(calls().at(-1)).toBe('play');
+    expect(player().currentTime).toBe(0);
   });
 
   test('"Mode hafalan" hides every couplet\'s text; a tap shows that couplet only', async () => {

@@ -398,7 +398,7 @@ describe('a couplet repeating', () => {
       pass: 1,
       echoing: false,
     });
-    expect(commands).toEqual([forward, seek, { type: 'play', path, request: 1 }, watch]);
+    expect(commands).toEqual([forward, { type: 'play', path, request: 1, from: 10 }, watch]);
   });
 
   test('while it repeats the recording stops at its end, repeat on or off', () => {
@@ -460,8 +460,7 @@ describe('a couplet repeating', () => {
     expect(state.repetition).toMatchObject({ pass: 2, echoing: false });
     expect(commands).toEqual([
       { type: 'schedulePause', ms: null },
-      seek,
-      { type: 'play', path, request: 2 },
+      { type: 'play', path, request: 2, from: 10 },
       watch,
     ]);
     expect(recite(state, started(2), data).commands).toEqual([
@@ -489,8 +488,7 @@ describe('a couplet repeating', () => {
       [
         forward,
         { type: 'schedulePause', ms: null },
-        seek,
-        { type: 'play', path, request: 2 },
+        { type: 'play', path, request: 2, from: 10 },
         watch,
       ],
     ],
@@ -574,19 +572,10 @@ describe('a couplet repeating', () => {
     const playFrom: RecitationEvent = { type: 'playFrom', couplet: 2, timing };
     const fresh = recite(idle, playFrom, data);
     expect(fresh.state).toMatchObject({ isPlaying: true, playRequest: 1 });
-    expect(fresh.commands).toEqual([
-      forward,
-      { type: 'seek', path, seconds: 20 },
-      { type: 'play', path, request: 1 },
-    ]);
+    expect(fresh.commands).toEqual([forward, { type: 'play', path, request: 1, from: 20 }]);
     const { state, commands } = recite(repeating(3), playFrom, data);
     expect(state.repetition).toBeUndefined();
-    expect(commands).toEqual([
-      forward,
-      ...unwatched,
-      { type: 'seek', path, seconds: 20 },
-      { type: 'play', path, request: 2 },
-    ]);
+    expect(commands).toEqual([forward, ...unwatched, { type: 'play', path, request: 2, from: 20 }]);
     // As any start: looping if repeat is on.
     const looping = recite(
       recite({ ...idle, isRepeat: true }, playFrom, data).state,

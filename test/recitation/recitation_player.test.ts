@@ -1,4 +1,7 @@
-import { createRecitationPlayer } from '../../src/recitation/recitation_player';
+import {
+  createRecitationPlayer,
+  type RecitationPlayer,
+} from '../../src/recitation/recitation_player';
 import { fakeAudio, type FakeAudioPlayer } from '../fakes/audio_player';
 
 jest.mock('expo-audio', () => jest.requireActual('../fakes/audio_player'));
@@ -363,6 +366,47 @@ describe('seeking', () => {
     expect(fakeAudio.player.calls.slice(2)).toEqual(['seekTo:20', 'play']);
   });
 
+  test('prepared at a place, it waits there for a play from there, and a plain play starts where it was left', async () => {
+    const recitation = await started();
+    fakeAudio.player.playingAt(4);
+    await recitation.pause();
+    recitation.prepare(first, 20);
+    recitation.prepare(first, 20);
+    recitation.play(first, 20);
+    await settle();
+    expect(fakeAudio.player.calls.slice(3)).toEqual(['seekTo:20', 'play']);
+
+    await recitation.pause();
+    fakeAudio.player.playingAt(24);
+    recitation.prepare(first, 30);
+    recitation.play(first);
+    await settle();
+    // The place left before the preview, not the preview's.
+    expect(fakeAudio.player.calls.slice(-3)).toEqual(['seekTo:30', 'seekTo:24', 'play']);
+  });
+
+  test.each([
+    ['prepared without a place', (r: RecitationPlayer) => r.prepare(first), 'seekTo:0'],
+    ['stopped', (r: RecitationPlayer) => r.stop(), 'seekTo:0'],
+    ['another recording prepared', (r: RecitationPlayer) => r.prepare(second), replaced(second)],
+  ])('a preview ends when %s', async (_, then, last) => {
+    const recitation = createRecitationPlayer();
+    recitation.prepare(first, 20);
+    then(recitation);
+    await settle();
+    expect(fakeAudio.player.calls.at(-1)).toBe(last);
+    recitation.play(first);
+    await settle();
+    expect(fakeAudio.player.calls.filter((call) => call === 'seekTo:20')).toHaveLength(1);
+  });
+
+  test('a preview leaves a recitation asked to play as it is', async () => {
+    const recitation = await started();
+    recitation.prepare(first, 20);
+    await settle();
+    expect(fakeAudio.player.calls).toEqual([replaced(first), 'play']);
+  });
+
   test('a recording that is not bundled is refused', async () => {
     await expect(createRecitationPlayer().seek('assets/mp3/missing.mp3', 3)).rejects.toThrow(
       'assets/mp3/missing.mp3',
@@ -438,19 +482,21 @@ describe('reaching a place in the recording', () => {
     expect(reached).toHaveLength(1);
   });
 
-  test('a report sent before a seek, arriving after it, is not taken for the new place', async () => {
+  test('while a seek is under way, the clock still saying where it was is not taken for it', async () => {
     const { recitation, player, reached } = await watching(2);
     player.playingAt(2.05);
     expect(reached).toHaveLength(1);
-    // The next pass: back to 1 s, the same mark again, while a report of 2.1 s still arrives.
+    // The next pass: back to 1 s, the same mark again, on a platform slow to seek.
     player.holdSeeks = true;
     recitation.seek(first, 1);
     recitation.reachAt(2);
     await tick(0);
+    player.staleReport(2.1);
+    await tick(100);
+    expect(reached).toHaveLength(1);
     player.finishSeeks();
     await tick(0);
-    player.staleReport(2.1);
-    expect(reached).toHaveLength(1);
+    player.playingAt(1.1);
     await tick(1000);
     expect(reached).toHaveLength(2);
   });

@@ -89,3 +89,24 @@ test('a full-screen ad over the reciter sheet, then the sheet', async () => {
   assert.deepEqual(await findings(), []);
   assert.deepEqual(app.errors, []);
 });
+
+test("a couplet's actions with the count choice open", async () => {
+  await page.keyboard.press('Escape');
+  await dialog("Qori' Audio").waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^Bait 3, / }).click();
+  await dialog('Bait 3').waitFor();
+  await button('Ulangi bait ini').click();
+  await button('Terus').waitFor();
+  await settled();
+  assert.deepEqual(await findings(), []);
+  await page.keyboard.press('Escape');
+  await dialog('Bait 3').waitFor({ state: 'detached' });
+});
+
+test('"Mode hafalan" on, one couplet shown', async () => {
+  await button('Mode hafalan').click();
+  await button('Bait 2, tersembunyi').click();
+  assert.deepEqual(await findings(), []);
+  await button('Mode hafalan').click();
+  assert.deepEqual(app.errors, []);
+});

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { loadCatalogue } from '../scripts/lib/catalogue.mjs';
 import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
 // Only the keyboard from here on: every control is reached with Tab and used with Enter, Space,
@@ -254,5 +255,58 @@ test('the reciter sheet: under the interstitial, then Tab in its buttons; Escape
   await page.keyboard.press('Enter');
   await home();
   await focusIsOn('chapter-row-2');
+  assert.deepEqual(app.errors, []);
+});
+
+const thirdCouplet = (await loadCatalogue())[1].matan
+  .split('\n')
+  .map((line) => line.trim())
+  .filter(Boolean)[2];
+
+test('a couplet: Enter opens its actions, Tab stays in them, Escape returns to it', async () => {
+  await tabTo('chapter-row-2');
+  await page.keyboard.press('Enter');
+  await page.waitForURL(/\/chapter\/2$/);
+  await focusIsOn('Back');
+  const couplet = `Bait 3, ${thirdCouplet}`;
+  await tabTo(couplet);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.closest('[aria-label="Bait 3"]'));
+  assert.deepEqual(names(await tabStops()), ['Ulangi bait ini', 'Putar dari bait ini']);
+
+  await tabTo('Ulangi bait ini');
+  await page.keyboard.press('Enter');
+  const stops = await tabStops();
+  assert.deepEqual(names(stops), [
+    '1×',
+    '3×',
+    '5×',
+    '10×',
+    'Terus',
+    'Jeda untuk menirukan',
+    'Putar dari bait ini',
+    'Ulangi bait ini',
+  ]);
+  assert.ok(stops.every((stop) => stop.dialog === 'Bait 3'));
+  await tabTo('Jeda untuk menirukan');
+  await page.keyboard.press(' ');
+  assert.equal(await attribute('aria-checked'), 'true');
+
+  await page.keyboard.press('Escape');
+  await focusIsOn(couplet);
+  await page.getByRole('dialog', { name: 'Bait 3' }).waitFor({ state: 'detached' });
+});
+
+test('"Mode hafalan": Enter switches it, and the couplets it hides are Tab stops by their number', async () => {
+  await tabTo('Mode hafalan');
+  assert.equal(await attribute('aria-keyshortcuts'), 'H');
+  await page.keyboard.press('Enter');
+  assert.equal(await attribute('aria-pressed'), 'true');
+  await tabTo('Bait 3, tersembunyi');
+  await page.keyboard.press('Enter');
+  await focusIsOn(`Bait 3, ${thirdCouplet}`);
+  await tabTo('Mode hafalan');
+  await page.keyboard.press(' ');
+  assert.equal(await attribute('aria-pressed'), 'false');
   assert.deepEqual(app.errors, []);
 });

@@ -53,6 +53,18 @@ export function snapshot(names) {
     (node) => node.textContent.startsWith('Qori') && shown(node),
   );
   const sheetOpacity = heading ? opacity(heading) : 0;
+  // A couplet's actions: a dialog named after the couplet, fully shown or still moving.
+  const actions = [...document.querySelectorAll('[role="dialog"]')].find(
+    (node) => /^Bait \d+$/.test(node.getAttribute('aria-label')) && shown(node),
+  );
+  const actionsOpacity = actions
+    ? opacity(actions.querySelector('[role="heading"]') ?? actions)
+    : 0;
+  const textShown = (pattern) =>
+    [...document.querySelectorAll('div, span')].find(
+      (node) => node.childElementCount === 0 && pattern.test(node.textContent) && shown(node),
+    )?.textContent ?? null;
+  const hafalan = [...document.querySelectorAll('[aria-label="Mode hafalan"]')].find(shown);
   const texts = [...document.querySelectorAll('div, span')].filter(
     (node) => node.childElementCount === 0 && names.includes(node.textContent) && shown(node),
   );
@@ -72,6 +84,17 @@ export function snapshot(names) {
     made: made.length,
     live: live.length,
     playing: playing.map((audio) => new URL(audio.src).pathname),
+    // Where the one sounding is, in seconds.
+    at: playing.length === 1 ? playing[0].currentTime : null,
+    actions: actionsOpacity > 0.99,
+    actionsMoving: actionsOpacity > 0 && actionsOpacity <= 0.99,
+    counts: [...document.querySelectorAll('[aria-label="Terus"], [role="button"]')].some(
+      (node) => node.textContent === 'Terus' && shown(node),
+    ),
+    // "Bait 5 · 2/3": which couplet repeats, and which pass of how many.
+    pass: textShown(/^Bait \d+ · \d+\/(\d+|∞)$/),
+    learnersTurn: textShown(/^Giliran Anda menirukan$/) !== null,
+    hafalan: hafalan ? hafalan.getAttribute('aria-pressed') === 'true' : null,
     shows: shows.length,
     badShows: shows.filter((show) => !show.reading),
     opened: opened.length,

@@ -8,6 +8,7 @@ import { parseArgs } from 'node:util';
 
 import { loadCatalogue } from '../lib/catalogue.mjs';
 import { artifacts, openApp, waitForApp } from '../lib/harness.mjs';
+import { readTimings } from '../lib/timings-file.mjs';
 import { instrument, markReadingScreen, snapshot } from './page.mjs';
 import { trackAudio } from '../lib/track-audio.mjs';
 import { actionsFor } from './user.mjs';
@@ -66,6 +67,15 @@ function random(seed) {
   };
 }
 
+const timings = readTimings();
+
+/** Couplet n (from 1) of a recording: where it starts and where the next one does. */
+function spanOf(file, n) {
+  const timing = timings[`assets/${file}`];
+  const from = timing?.starts[n - 1];
+  return from === undefined ? null : { from, to: timing.starts[n] ?? timing.duration };
+}
+
 const chapterOf = (pathname) => /^\/chapter\/(\d+)$/.exec(pathname)?.[1] ?? null;
 
 function recordingPattern(file) {
@@ -90,13 +100,28 @@ function violations(snap, expected, catalogue, errors) {
     const reciter = reciters[expected.reciter];
     if (snap.jeda + snap.putar !== 1)
       wrong.push(`play control: ${snap.jeda} Jeda, ${snap.putar} Putar`);
-    if (snap.jeda !== snap.playing.length) {
+    // The learner's turn after a pass is silent while the control still says "Jeda".
+    if (snap.learnersTurn) {
+      if (!snap.jeda || snap.playing.length) {
+        wrong.push(`the learner's turn, with ${snap.playing.length} playing and no "Jeda"`);
+      }
+    } else if (snap.jeda !== snap.playing.length) {
       wrong.push(`control says ${snap.jeda ? 'Jeda' : 'Putar'}; playing: ${snap.playing.length}`);
     }
     const chapter = catalogue.find((entry) => entry.nomor === nomor);
     const file = chapter?.[reciter.key];
     if (snap.playing.length && file && !recordingPattern(file).test(snap.playing[0])) {
       wrong.push(`plays ${snap.playing[0]}, not ${file}`);
+    }
+    // One pass sounds at a time, inside its couplet; after the last one nothing does (above).
+    const pass = snap.pass && /^Bait (\d+) · (\d+)\/(\d+|∞)$/.exec(snap.pass);
+    if (pass) {
+      const [, couplet, at, of] = pass;
+      if (of !== '∞' && Number(at) > Number(of)) wrong.push(`the pass line says ${snap.pass}`);
+      const span = file && spanOf(file, Number(couplet));
+      if (span && snap.at !== null && (snap.at < span.from - 0.3 || snap.at > span.to + 0.25)) {
+        wrong.push(`${snap.pass}, but it sounds at ${snap.at} s, outside ${span.from}–${span.to}`);
+      }
     }
     if (
       !snap.sheet &&

@@ -31,7 +31,32 @@ export function actionsFor(snap, user) {
       ...anywhere,
     ];
   }
-  if (snap.sheetMoving) return [[1, 'wait for sheet', () => page.waitForTimeout(150)]];
+  if (snap.sheetMoving || snap.actionsMoving) {
+    return [[1, 'wait for sheet', () => page.waitForTimeout(150)]];
+  }
+  if (snap.actions) {
+    const counts = ['1×', '3×', '5×', '10×', 'Terus'].map((count) => [
+      snap.counts ? 1.5 : 0,
+      `repeat ${count}`,
+      tap(button(count)),
+    ]);
+    return [
+      [2, 'play from couplet', tap(button('Putar dari bait ini'))],
+      [snap.counts ? 0.5 : 3, 'repeat couplet', tap(button('Ulangi bait ini'))],
+      ...counts.filter(([weight]) => weight > 0),
+      [
+        snap.counts ? 1.5 : 0.01,
+        'pause switch',
+        tap(shown(page.getByRole('switch', { name: 'Jeda untuk menirukan' }))),
+      ],
+      [
+        1.5,
+        'close couplet',
+        tap(shown(page.getByLabel('Tutup aksi bait')), { position: { x: 20, y: 20 } }),
+      ],
+      ...anywhere,
+    ];
+  }
   if (snap.sheet) {
     return [
       ...user.reciters.map((reciter, index) => [
@@ -57,6 +82,19 @@ export function actionsFor(snap, user) {
       [3, 'previous', tap(button('Bab sebelumnya'))],
       [2, 'repeat', tap(shown(page.getByRole('switch', { name: 'Ulangi' })))],
       [2, 'reciter button', tap(button('Pilih qori'))],
+      // Any couplet on the screen, shown or hidden, opens its actions or shows it.
+      [
+        4,
+        'couplet',
+        async () => {
+          const couplets = page
+            .getByRole('button', { name: /^Bait \d+, / })
+            .filter({ visible: true });
+          const count = await couplets.count();
+          if (count) await couplets.nth(rng.int(0, count - 1)).click(tapTimeout);
+        },
+      ],
+      [1.5, 'mode hafalan', tap(button('Mode hafalan'))],
       [1.5, 'app back', tap(button('Back'))],
       // Stands in for listening to the end without spending the time.
       [1, 'listen to the end', () => page.evaluate(nearTheEnd)],

@@ -57,7 +57,7 @@ try {
       const order = run % 2 ? ['floor', 'app'] : ['app', 'floor'];
       for (const side of order) {
         const url = sides[side];
-        const { painted, firstVerses, verses, sound } = await paintAndTaps(
+        const { painted, firstVerses, verses, sound, fromCouplet } = await paintAndTaps(
           browser,
           url,
           cpu,
@@ -67,6 +67,12 @@ try {
         add(`first tap on a row to verses painted, ${cpu}×`, side, firstVerses);
         add(`tap on a row to verses painted, screen loaded before, ${cpu}×`, side, verses);
         add(`tap on play to the audio's time moving, ${cpu}×`, side, sound);
+        if (fromCouplet !== undefined) {
+          // Beside the app's own tap on play in the same run, not the floor's: the floor has none.
+          const figure = `tap on "Putar dari bait ini" to the audio's time moving (beside: the app's tap on play), ${cpu}×`;
+          add(figure, 'app', fromCouplet);
+          add(figure, 'floor', sound);
+        }
         add(
           `list interactive (a tap on a row answered), ${cpu}×`,
           side,

@@ -116,8 +116,34 @@ export async function paintAndTaps(browser, url, cpu, catalogue, chapter = 2) {
   await sleep(300);
   await play.tap();
   const sound = (await timeOf(page, 'sound')) - (await timeOf(page, 'tap'));
+  const fromCouplet = await tapToPlayFromCouplet(page, row, play);
   await context.close();
-  return { painted, firstVerses, verses, sound };
+  return { painted, firstVerses, verses, sound, fromCouplet };
+}
+
+/**
+ * The app only: back to the list, the same row again, and on the screen opened afresh a tap on
+ * the third couplet's "Putar dari bait ini", to its recording moving on from there.
+ */
+async function tapToPlayFromCouplet(page, row, play) {
+  const couplet = page.getByRole('button', { name: /^Bait 3, / }).filter({ visible: true });
+  if (!(await couplet.count())) return undefined;
+  const playFrom = page
+    .getByRole('button', { name: 'Putar dari bait ini', exact: true })
+    .filter({ visible: true });
+  await page.goBack();
+  await play.waitFor({ state: 'hidden' });
+  await row.tap();
+  await settled(page);
+  await play.waitFor();
+  await sleep(300);
+  await couplet.tap();
+  await playFrom.waitFor();
+  // The sheet has slid in.
+  await sleep(300);
+  await page.evaluate(() => sessionStorage.removeItem('bench:moved'));
+  await playFrom.tap();
+  return (await timeOf(page, 'moved')) - (await timeOf(page, 'tap'));
 }
 
 /**

@@ -61,11 +61,23 @@ export function probe({ titles, verses }) {
     if (new URL(event.destination.url).pathname.includes('/chapter/')) once('navigate', now());
   });
 
+  // The recording playing moves on by less than a seek would jump: it sounds.
+  let last = { element: null, time: 0 };
+  const moved = () => {
+    const element = played?.deref();
+    if (!element) return false;
+    const time = element.currentTime;
+    const step = element === last.element ? time - last.time : 0;
+    last = { element, time };
+    return !element.paused && step > 0 && step < 0.5;
+  };
+
   requestAnimationFrame(function frame() {
     if (titleNodes.size === titles.length && fontLoaded() && [...titleNodes.values()].every(shown))
       once('rows', now());
     if (verseNode && fontLoaded() && shown(verseNode)) once('verses', now());
     if (played?.deref()?.currentTime > 0) once('sound', now());
+    if (moved()) once('moved', now());
     requestAnimationFrame(frame);
   });
 }

@@ -17,6 +17,7 @@ const decisions = [
   'src/ads/list_banner_gaps.ts',
   'src/config/read_settings.js',
   'src/ui/text_runs.ts',
+  'src/ui/rating.ts',
 ];
 // Platform adapters: a folder each, index.ts for the phone, index.web.ts for the browser and
 // types.ts the contract both are held to (src/variants.check.ts). The start-up loads the root.

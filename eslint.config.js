@@ -13,6 +13,7 @@ const data = ['src/data/**'];
 // Decisions: plain functions over data, which tests drive without rendering anything.
 const decisions = [
   'src/recitation/recitation.ts',
+  'src/recitation/couplets.ts',
   'src/ads/full_screen_ads_state.ts',
   'src/ads/list_banner_gaps.ts',
   'src/config/read_settings.js',

@@ -9,9 +9,7 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
-import StarRating from 'react-native-star-rating-widget';
 
-import Star from '../ui/star';
 import {
   dialogTransition,
   initialRating,
@@ -21,6 +19,7 @@ import {
   stepRating,
   transitionDuration,
 } from '../ui/rating';
+import { StarRow } from '../ui/star_row';
 import { colors } from '../ui/theme';
 import { settings } from '../config/settings';
 import { backButton } from '../platform/back_button';
@@ -80,8 +79,8 @@ function useTransition() {
 }
 
 /**
- * The stars as one slider for keyboard and screen reader; taps and drags still go to the bar,
- * whose own accessibility element is hidden beneath it.
+ * The stars as one slider for keyboard and screen reader; taps and drags go to the row of stars
+ * beneath, which is drawn for the eye alone.
  */
 function StarSlider() {
   const [rating, setRating] = useState(initialRating);
@@ -109,15 +108,12 @@ function StarSlider() {
       })}
     >
       <View aria-hidden>
-        <StarRating
+        <StarRow
           rating={rating}
           onChange={(next) => setRating(ratingFromInput(next))}
-          maxStars={maxRating}
-          starSize={starSize}
-          step="half"
-          enableSwiping
+          stars={maxRating}
+          size={starSize}
           starStyle={styles.star}
-          StarIconComponent={Star}
           testID="rating-stars"
         />
       </View>

@@ -34,3 +34,19 @@ const ratingKeys: Record<string, (rating: number) => number> = {
 export function ratingAfterKey(rating: number, key: string): number | null {
   return ratingKeys[key]?.(rating) ?? null;
 }
+
+export type StarFill = 'full' | 'half' | 'empty';
+
+/** How much of the star at `position` (0 first) a rating fills, by halves. */
+export function starFill(rating: number, position: number): StarFill {
+  const rest = rating - position;
+  return rest >= 1 ? 'full' : rest >= 0.5 ? 'half' : 'empty';
+}
+
+/**
+ * The rating, by halves, of a touch `x` along a row `width` wide of `stars` stars: a half star
+ * counts once the touch is 30% into it.
+ */
+export function ratingAt(x: number, width: number, stars: number): number {
+  return Math.max(0, Math.min(stars, Math.round((x / width) * stars * 2 + 0.2) / 2));
+}

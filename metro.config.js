@@ -22,13 +22,6 @@ const redirects = [
     from: inPackage('react-native-paper'),
     to: appFile('ui', 'paper_fallback_icons.ts'),
   })),
-  // The rating widget's default star is drawn with react-native-svg, which would then be shared
-  // by two screens and load with the chapter list; the app draws its own star.
-  {
-    request: './StarIcon',
-    from: inPackage('react-native-star-rating-widget'),
-    to: appFile('ui', 'star.tsx'),
-  },
   // expo-router (CommonJS, so tree shaking keeps all it requires) brings its bottom-tab layout
   // with every bundle. Its error views need only the tab bar's height context, the same module
   // the tab layout would use; the layout itself is never rendered here.

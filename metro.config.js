@@ -10,6 +10,8 @@ const inPackage = (name) => (origin) => origin.includes(`${path.sep}${name}${pat
 const appFile = (...parts) => path.join(__dirname, 'src', ...parts);
 
 // Imports answered with another module: what a library falls back to when the app gives it its own.
+// scripts/check/check-export.mjs names each one whose code is back in the export, and
+// test/metro_config.test.ts each whose files an upgrade moved (docs/upgrades.md).
 const redirects = [
   // Paper falls back to MaterialCommunityIcons (a 200 KB glyph map) when no icon is set. The app
   // gives Paper Material Icons, so Paper's fallback import is pointed at that same icon set.
@@ -24,12 +26,13 @@ const redirects = [
   })),
   // expo-router (CommonJS, so tree shaking keeps all it requires) brings its bottom-tab layout
   // with every bundle. Its error views need only the tab bar's height context, the same module
-  // the tab layout would use; the layout itself is never rendered here.
-  ...['views/ErrorBoundary.js', 'views/Toast.js'].map((view) => ({
+  // the tab layout would use; the layout itself is never rendered here. Metro keeps one
+  // resolution per folder and request, so the rule is the views folder's (ErrorBoundary, Toast).
+  {
     request: '../react-navigation/bottom-tabs',
-    from: (origin) => origin.endsWith(path.join('expo-router', 'build', view)),
+    from: (origin) => path.dirname(origin).endsWith(path.join('expo-router', 'build', 'views')),
     to: require.resolve('expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext'),
-  })),
+  },
   {
     request: './layouts/Tabs',
     from: (origin) => origin.endsWith(path.join('expo-router', 'build', 'exports.js')),

@@ -80,7 +80,14 @@ const press = async (name: string) => {
 const glyphShape = () => screen.container.queryAll((node) => node.props.d !== undefined)[0].props.d;
 const calls = () => player().calls;
 const repeatSwitch = () => screen.getByRole('switch', { name: 'Ulangi' });
-const repeatFill = () => StyleSheet.flatten(repeatSwitch().parent?.parent?.props.style);
+/** The repeat button's fill: the style of the nearest box around the switch that has one. */
+const repeatFill = () => {
+  for (let node = repeatSwitch().parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.backgroundColor !== undefined) return style;
+  }
+  return {};
+};
 
 async function playAndStart() {
   await press('Putar');
@@ -538,7 +545,7 @@ describe('listening beyond the screen', () => {
     await glyphRuns();
     expect(glyphShape()).toBe(pausePath);
     expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
-    screen.unmount();
+    await screen.unmount();
     await settle();
     expect(player().lockScreen).toBeNull();
   });

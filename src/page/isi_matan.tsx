@@ -16,7 +16,7 @@ import {
   createPlayPauseGlyph,
   PlayPauseIcon,
 } from '../ui/play_pause_icon';
-import { versePieces } from '../recitation/follow_along';
+import { versePieces } from '../recitation/couplets';
 import { useRecitation } from '../recitation/use_recitation';
 import { ReciterSheet } from '../ui/reciter_sheet';
 import { switchKeyProps } from '../platform/keyboard';

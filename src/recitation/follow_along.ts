@@ -2,9 +2,6 @@ import { assetMd5 } from '../platform/asset_md5';
 import { audioAssets } from './audio_assets';
 import { coupletAt, timingFor } from './couplets';
 
-// The screen cuts its verse text here too, beside the couplet it marks.
-export { versePieces } from './couplets';
-
 /** The couplet of a bundled recording at `seconds`, if its timings fit the file bundled. */
 export function recitedCouplet(path: string, seconds: number): number | null {
   const asset = audioAssets[path];

@@ -85,11 +85,6 @@ const tricks = [
     marker: '"ab-testing"',
   },
   {
-    name: 'the star redirect (metro.config.js)',
-    kept: "the rating widget's SVG star",
-    marker: 'full-gradient-',
-  },
-  {
     name: 'the Tabs redirect (metro.config.js)',
     kept: "expo-router's tab layout",
     marker: 'and `tabBarButton` together',

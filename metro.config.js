@@ -7,6 +7,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 const inPackage = (name) => (origin) => origin.includes(`${path.sep}${name}${path.sep}`);
+const native = ['android', 'ios'];
 const fileOf =
   (...parts) =>
   (origin) =>
@@ -62,6 +63,25 @@ const redirects = [
     from: fileOf('expo-router', 'build', 'native-tabs', 'utils', 'optionsIconConverter.android.js'),
     to: require.resolve('expo-router/build/native-tabs/utils/materialIconConverter-not-implemented'),
   },
+  // reanimated's layout animations for the browser and its Jest helpers, which its native
+  // modules import too; its animated components call the browser ones only in a browser.
+  ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((request) => ({
+    request,
+    platforms: native,
+    from: fileOf(
+      'react-native-reanimated',
+      'src',
+      'createAnimatedComponent',
+      'AnimatedComponent.tsx',
+    ),
+    to: appFile('platform', 'reanimated_left_out.ts'),
+  })),
+  {
+    request: './jestUtils',
+    platforms: native,
+    from: fileOf('react-native-reanimated', 'src', 'index.ts'),
+    to: appFile('platform', 'reanimated_left_out.ts'),
+  },
 ];
 
 // expo-router's own pictures: its sitemap, not-found and development screens, its navigators'
@@ -75,7 +95,10 @@ const routerPictures = path.join(
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = redirects.find(
-    ({ request, from }) => request === moduleName && from(context.originModulePath),
+    ({ request, from, platforms }) =>
+      request === moduleName &&
+      (!platforms || platforms.includes(platform)) &&
+      from(context.originModulePath),
   );
   if (redirect) {
     return config.resolver.assetExts.includes(path.extname(redirect.to).slice(1))

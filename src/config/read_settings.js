@@ -4,6 +4,7 @@
 // in comments, because Node loads it for app.config.ts without a TypeScript step.
 
 /**
+ * @typedef {'G' | 'PG' | 'T' | 'MA'} AdContentRating
  * @typedef {{
  *   readerBannerUnitId: string;
  *   listBannerUnitId: string;
@@ -14,6 +15,9 @@
  *   ratewebsite: string;
  *   syarahPlaylistUrl: string;
  *   videoSitePrefix: string;
+ *   adChildDirected: boolean;
+ *   adUnderAgeOfConsent: boolean;
+ *   adMaxContentRating: AdContentRating | null;
  * }} Settings
  * @typedef {keyof Settings} SettingKey
  * @typedef {{ [K in SettingKey]?: string }} SettingsInput
@@ -30,6 +34,9 @@ export const settingVariables = /** @type {const} @satisfies {Record<SettingKey,
   ratewebsite: 'EXPO_PUBLIC_RATEWEBSITE',
   syarahPlaylistUrl: 'EXPO_PUBLIC_SYARAH_PLAYLIST_URL',
   videoSitePrefix: 'EXPO_PUBLIC_VIDEO_SITE_PREFIX',
+  adChildDirected: 'EXPO_PUBLIC_AD_CHILD_DIRECTED',
+  adUnderAgeOfConsent: 'EXPO_PUBLIC_AD_UNDER_AGE_OF_CONSENT',
+  adMaxContentRating: 'EXPO_PUBLIC_AD_MAX_CONTENT_RATING',
 });
 
 /**
@@ -39,7 +46,7 @@ export const settingVariables = /** @type {const} @satisfies {Record<SettingKey,
 
 /**
  * Google's published test units and app id: safe in any build but a release, which must be given
- * live ids.
+ * live ids. The ad requests declare no audience unless told to.
  * @type {Readonly<Settings>}
  */
 export const defaultSettings = {
@@ -52,6 +59,9 @@ export const defaultSettings = {
   ratewebsite: 'https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app',
   syarahPlaylistUrl: 'https://www.youtube.com/watch?v=Wq9bBgw3hYk&list=PLmMaqsatulWidzanSyarah01',
   videoSitePrefix: 'https://www.youtube.com/',
+  adChildDirected: false,
+  adUnderAgeOfConsent: false,
+  adMaxContentRating: null,
 };
 
 /** The publisher number of Google's test ids. */
@@ -60,6 +70,8 @@ const testPublisher = '3940256099942544';
 const adUnitIdForm = /^ca-app-pub-\d{16}\/\d{10}$/;
 const appIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
 const addressForm = /^https:\/\/[A-Za-z0-9.-]+\.[A-Za-z]{2,}\/[^\s]*$/;
+/** @type {readonly AdContentRating[]} */
+const adContentRatings = ['G', 'PG', 'T', 'MA'];
 
 const adUnitKeys = /** @type {const} */ ([
   'readerBannerUnitId',
@@ -75,6 +87,7 @@ const addressKeys = /** @type {const} */ ([
   'videoSitePrefix',
 ]);
 const textKeys = [...adIdKeys, ...addressKeys];
+const flagKeys = /** @type {const} */ (['adChildDirected', 'adUnderAgeOfConsent']);
 const keys = /** @type {SettingKey[]} */ (Object.keys(settingVariables));
 
 /** @param {string} id */
@@ -111,6 +124,24 @@ export function readSettings(input, { release = false } = {}) {
   for (const key of textKeys) {
     const value = input[key];
     if (given(value)) settings[key] = value;
+  }
+  for (const key of flagKeys) {
+    const value = input[key];
+    if (!given(value)) continue;
+    if (value !== 'true' && value !== 'false') {
+      throw new Error(`Setting ${named(key)} is not true or false: "${value}"`);
+    }
+    settings[key] = value === 'true';
+  }
+  const rating = input.adMaxContentRating;
+  if (given(rating)) {
+    const known = adContentRatings.find((candidate) => candidate === rating);
+    if (!known) {
+      throw new Error(
+        `Setting ${named('adMaxContentRating')} is not one of ${adContentRatings.join(', ')}: "${rating}"`,
+      );
+    }
+    settings.adMaxContentRating = known;
   }
   for (const key of adUnitKeys) {
     if (!adUnitIdForm.test(settings[key])) {

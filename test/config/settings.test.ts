@@ -55,6 +55,30 @@ describe('build-time settings', () => {
     );
   });
 
+  test.each([
+    ['adChildDirected', 'EXPO_PUBLIC_AD_CHILD_DIRECTED', 'yes'],
+    ['adUnderAgeOfConsent', 'EXPO_PUBLIC_AD_UNDER_AGE_OF_CONSENT', 'TRUE'],
+    ['adMaxContentRating', 'EXPO_PUBLIC_AD_MAX_CONTENT_RATING', 'R'],
+    ['adMaxContentRating', 'EXPO_PUBLIC_AD_MAX_CONTENT_RATING', 'g'],
+  ] as const)('an audience setting %s (%s) refuses %j', (key, variable, value) => {
+    expect(() => readSettings({ [key]: value })).toThrow(`${variable} (${key})`);
+  });
+
+  test('the audience settings are off unless given', () => {
+    expect(readSettings({})).toMatchObject({
+      adChildDirected: false,
+      adUnderAgeOfConsent: false,
+      adMaxContentRating: null,
+    });
+    expect(
+      readSettings({
+        adChildDirected: 'true',
+        adUnderAgeOfConsent: 'false',
+        adMaxContentRating: 'T',
+      }),
+    ).toMatchObject({ adChildDirected: true, adUnderAgeOfConsent: false, adMaxContentRating: 'T' });
+  });
+
   test('a playlist outside the video site is refused', () => {
     expect(() =>
       readSettings({ syarahPlaylistUrl: 'https://example.com/watch?v=a&list=b' }),

@@ -14,9 +14,16 @@ export const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)),
  * A phone-sized browser on the web export; `ads` steers the test ad layer for this page. The
  * service worker is blocked unless `offline` is set, so routed requests reach the test.
  * `initScripts` run in every document before the page's own, from the first load on.
+ * `startServer` serves the export (the app's own static server unless another host is tried).
  */
-export async function openApp({ ads, path: route = '/', offline = false, initScripts = [] } = {}) {
-  const server = await startStaticServer();
+export async function openApp({
+  ads,
+  path: route = '/',
+  offline = false,
+  initScripts = [],
+  startServer = startStaticServer,
+} = {}) {
+  const server = await startServer();
   const launch = chromiumLaunchOptions();
   const options = {
     viewport: { width: 412, height: 860 },

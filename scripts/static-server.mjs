@@ -7,6 +7,13 @@ import handler from 'serve-handler';
 
 const dist = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
+// Files whose names carry their content's hash never change: the browser keeps them, as a host
+// should let it, so the service worker's precache takes what the page has loaded already.
+const hashedForever = ['_expo/static/**', 'assets/**'].map((source) => ({
+  source,
+  headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }],
+}));
+
 /**
  * Serves the web export the way a static host does: /chapter/2 answers with chapter/2.html,
  * /chapter/2/ with chapter/2/index.html, any other chapter address with the dynamic route's
@@ -54,7 +61,12 @@ export function startStaticServer(
       }
       request.url = '/chapter/[nomor]';
     }
-    await handler(request, response, { public: root, cleanUrls: true, directoryListing: false });
+    await handler(request, response, {
+      public: root,
+      cleanUrls: true,
+      directoryListing: false,
+      headers: hashedForever,
+    });
   };
   const server = createServer((request, response) => {
     // One bad request must not take the server down with it.

@@ -10,6 +10,9 @@ import type { AdLayer } from '../ads/ad_service.types';
 import type * as offlineNative from '../offline/register';
 import type * as offlineWeb from '../offline/register.web';
 import type { RegisterOffline } from '../offline/register.types';
+import type * as saveOfflineNative from '../offline/save_offline';
+import type * as saveOfflineWeb from '../offline/save_offline.web';
+import type { SaveOfflineLayer } from '../offline/save_offline.types';
 import type * as audioPlayerNative from '../recitation/audio_player';
 import type * as audioPlayerWeb from '../recitation/audio_player.web';
 import type * as appRootNative from '../root/app_root';
@@ -57,6 +60,7 @@ type Both<Contract, Native extends Contract, Web extends Contract> = [Native, We
 export type PlatformPairs = [
   Both<AdLayer, typeof adsNative, typeof adsWeb>,
   Both<OfflineLayer, typeof offlineNative, typeof offlineWeb>,
+  Both<SaveOfflineLayer, typeof saveOfflineNative, typeof saveOfflineWeb>,
   Both<AudioPlayerLayer, typeof audioPlayerNative, typeof audioPlayerWeb>,
   Both<AppRootLayer, typeof appRootNative, typeof appRootWeb>,
   Both<ArabicFont, typeof arabicFontNative, typeof arabicFontWeb>,

@@ -15,6 +15,8 @@ export function actionsFor(snap, user) {
   const anywhere = [
     [1, 'browser back', () => page.goBack({ timeout: 5000 })],
     [0.3, 'reload', () => user.reload()],
+    // Back before the reloaded page's scripts come: the address moves under its markup.
+    [0.3, 'reload and back at once', () => user.reloadThenBack()],
     [1, 'wait', () => page.waitForTimeout(rng.int(100, 2500))],
   ];
   const scroll = [2, 'scroll', () => page.mouse.wheel(0, rng.int(-600, 900))];

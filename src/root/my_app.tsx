@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FullScreenAdHost } from '../ads/ad_service';
 import { registerOffline } from '../offline/register';
 import { AppRoot } from './app_root';
+import { MarkupRouteTag } from './markup_route_tag';
 import { arabicFontFile } from '../ui/arabic_font';
 import { materialIconsFont } from '../ui/icon_fonts';
 import { arabicFont, theme } from '../ui/theme';
@@ -51,6 +52,7 @@ export function MyApp() {
           <Head>
             <title>{appTitle}</title>
           </Head>
+          <MarkupRouteTag />
           {fontsReady ? (
             <Stack screenOptions={{ headerShown: false, title: appTitle }}>
               {/* The rating dialog draws its own barrier and transition over the page below. */}

@@ -8,6 +8,8 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 
+export const videoSite = 'https://www.youtube.com/';
+
 export const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 /**
@@ -37,6 +39,11 @@ export async function openApp({
   const context = profile
     ? await chromium.launchPersistentContext(profile, { ...launch, ...options })
     : await browser.newContext(options);
+  // The commentary's video site is never reached from a test: it answers with a page of its own
+  // unless a test routes it otherwise.
+  await context.route(`${videoSite}**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>video site</title>' }),
+  );
   if (ads) await context.addInitScript((script) => (window.__MW_ADS__ = script), ads);
   for (const script of initScripts) await context.addInitScript(script);
   const page = context.pages()[0] ?? (await context.newPage());

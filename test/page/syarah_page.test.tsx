@@ -5,7 +5,7 @@ import type { WebViewProps } from 'react-native-webview';
 import { allowsNavigation, SyarahPage } from '../../src/page/syarah_page';
 import { embedUrl } from '../../src/ui/web_view.web';
 import { fakeWebView } from '../fakes/web_view';
-import { renderApp, renderStrict } from '../render';
+import { renderApp } from '../render';
 
 jest.mock('react-native-webview', () => require('../fakes/web_view'));
 

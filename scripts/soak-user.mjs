@@ -73,6 +73,12 @@ export function actionsFor(snap, user) {
         `menu ${title}`,
         tap(button(title)),
       ]),
+      // The browser's own row: its name carries the saving's progress line once pressed.
+      [
+        0.5,
+        'menu Simpan untuk offline',
+        tap(shown(page.getByRole('button', { name: /^Simpan untuk offline/ }))),
+      ],
       [1, 'close menu', () => page.keyboard.press('Escape')],
       [1, 'tap beside menu', () => page.mouse.click(405, 430)],
       ...anywhere,

@@ -1,11 +1,12 @@
 // Every exported page must hold its pre-rendered content: React leaves `<!--$!-->`
 // where it gave up rendering a page at build time, and says nothing about it. Each page keeps to
 // its JS budget, and each build trick still keeps out the code it is there to keep out.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { classesOf, markupClasses, sheetRules } from '../build/trim-styles.mjs';
+import { folderCopy, pagesWithAddress } from '../build/write-folder-pages.mjs';
 import { htmlFiles, scriptsOf } from '../build/write-starter.mjs';
 
 const dist = path.join(path.dirname(new URL(import.meta.url).pathname), '..', '..', 'dist');
@@ -23,6 +24,12 @@ const expected = [
 // The router's own page list is a developer's tool.
 const unwanted = ['_sitemap.html'].filter((page) => pages.includes(path.join(dist, page)));
 const missing = expected.filter((page) => !pages.includes(path.join(dist, page)));
+
+// A host that maps only folders to index.html serves these copies: they must be the pages.
+const folderFaults = pagesWithAddress(dist).filter((page) => {
+  const copy = path.join(dist, folderCopy(page));
+  return !existsSync(copy) || !readFileSync(copy).equals(readFileSync(path.join(dist, page)));
+});
 
 // Scripts start from the starter only: a script tag left in a page would run before its paint.
 const unstarted = pages.filter((file) => {
@@ -127,6 +134,7 @@ if (
   missing.length ||
   unwanted.length ||
   unstarted.length ||
+  folderFaults.length ||
   heavyOnHome.length ||
   overBudget.length ||
   brokenTricks.length ||
@@ -135,6 +143,8 @@ if (
   for (const file of failed) console.error(`not pre-rendered: ${path.relative(dist, file)}`);
   for (const page of missing) console.error(`missing from the export: ${page}`);
   for (const page of unwanted) console.error(`in the export, but should not be: ${page}`);
+  for (const page of folderFaults)
+    console.error(`no folder copy, or a different one, of ${page}: ${folderCopy(page)}`);
   for (const file of unstarted)
     console.error(`scripts not left to the starter: ${path.relative(dist, file)}`);
   for (const [library] of heavyOnHome) console.error(`the chapter list loads ${library}`);

@@ -52,7 +52,7 @@ const heavyOnHome = Object.entries({
 const jsBudgets = {
   'index.html': 351,
   'chapter/*.html': 390,
-  'policy.html': 503,
+  'policy.html': 352,
   'rating.html': 354,
   'syarah.html': 352,
   '+not-found.html': 351,
@@ -62,7 +62,9 @@ const gzipKB = (src) => gzipSync(readFileSync(path.join(dist, src))).length / 10
 const jsByBudget = new Map();
 for (const file of pages) {
   const page = path.relative(dist, file);
-  const key = page.startsWith('chapter/') ? 'chapter/*.html' : page;
+  // A folder copy (policy/index.html) is held to its page's budget.
+  const named = page === 'index.html' ? page : page.replace(/\/index\.html$/, '.html');
+  const key = named.startsWith('chapter/') ? 'chapter/*.html' : named;
   jsByBudget.set(key, [...(jsByBudget.get(key) ?? []), file]);
 }
 const overBudget = [...jsByBudget].flatMap(([key, files]) => {

@@ -227,7 +227,8 @@ describe('what each screen says, in its language', () => {
       await region.focus();
       await page.keyboard.press('End');
       await page.getByText('Consent', { exact: true }).filter({ visible: true }).waitFor();
-      assert.ok(await region.evaluate((node) => node.scrollTop > 0));
+      // The key scrolls the region; poll, as a busy machine may paint the scroll late.
+      await page.waitForFunction((node) => node.scrollTop > 0, await region.elementHandle());
       assert.deepEqual(app.warnings, []);
     } finally {
       await app.close();

@@ -45,7 +45,7 @@ test('a malformed address answers 400 and the server stays up; a folder address 
 
 /** Runs the preview on the last export and reads its output until `done` says it is enough. */
 function preview(env, done) {
-  const child = spawn('node', [path.join(root, 'scripts', 'serve.mjs')], {
+  const child = spawn('node', [path.join(root, 'scripts', 'lib', 'serve.mjs')], {
     env: { ...process.env, ...env },
   });
   let out = '';

@@ -24,7 +24,8 @@ async function saveAll() {
   if (running) return;
   running = true;
   try {
-    const { keepRecordings, offeredRecordings } = await import('./recordings_cache');
+    const { keepRecordings, offeredRecordings } =
+      await import('../platform/offline/recordings_cache');
     const urls = await offeredRecordings();
     dispatch({ type: 'start', total: urls.length });
     await keepRecordings(

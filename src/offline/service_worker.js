@@ -4,7 +4,7 @@
 importScripts('/WORKBOX_DIR/workbox-sw.js');
 workbox.setConfig({ modulePathPrefix: '/WORKBOX_DIR/', debug: false });
 
-// Also the name in src/offline/recordings_cache.ts, where the page keeps recordings itself.
+// Also the name in src/platform/offline/recordings_cache.ts, where the page keeps recordings itself.
 const recordingsCache = 'mw-recordings';
 
 workbox.precaching.cleanupOutdatedCaches();

@@ -14,7 +14,7 @@ export const registerOffline: RegisterOffline = () => {
     navigator.serviceWorker
       .register('/service-worker.js')
       .then(() => navigator.serviceWorker.ready)
-      .then(() => import('../../offline/recordings_cache'))
+      .then(() => import('./recordings_cache'))
       .then(({ keepHeardRecordings }) => keepHeardRecordings())
       .catch((error: unknown) => {
         console.warn(`Offline copy not installed: ${error}`);

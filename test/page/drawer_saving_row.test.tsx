@@ -7,13 +7,13 @@ import { renderRoutes } from '../render';
 jest.mock('../../src/offline/save_offline', () =>
   jest.requireActual('../../src/offline/save_offline/index.web'),
 );
-jest.mock('../../src/offline/recordings_cache', () => ({
+jest.mock('../../src/platform/offline/recordings_cache', () => ({
   offeredRecordings: jest.fn(),
   keepRecordings: jest.fn(),
 }));
 
-type Cache = typeof import('../../src/offline/recordings_cache');
-const cache = jest.requireMock<jest.Mocked<Cache>>('../../src/offline/recordings_cache');
+type Cache = typeof import('../../src/platform/offline/recordings_cache');
+const cache = jest.requireMock<jest.Mocked<Cache>>('../../src/platform/offline/recordings_cache');
 
 /** A keeping that goes one recording further each time the test says so. */
 function steppedKeeping() {

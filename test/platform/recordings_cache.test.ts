@@ -3,7 +3,7 @@ import {
   keepHeardRecordings,
   keepRecordings,
   offeredRecordings,
-} from '../../src/offline/recordings_cache';
+} from '../../src/platform/offline/recordings_cache';
 
 /** The Cache API's part the app uses, over a map of address to body. */
 function fakeCaches(held: Record<string, string> = {}) {

@@ -14,6 +14,7 @@ const data = ['src/data/**'];
 const decisions = [
   'src/recitation/recitation.ts',
   'src/ads/full_screen_ads_state.ts',
+  'src/ads/consent.ts',
   'src/config/read_settings.js',
   'src/ui/text_runs.ts',
 ];

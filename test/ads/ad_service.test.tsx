@@ -24,6 +24,8 @@ class MockSdkAd {
   destroyed = false;
   shows = 0;
   showResult: Promise<void> = Promise.resolve();
+  /** The SDK's own refusal, thrown at once (an ad not loaded, or shown already). */
+  showThrows: Error | null = null;
   responseInfo = null;
   constructor(
     readonly adUnitId: string,
@@ -41,6 +43,7 @@ class MockSdkAd {
   }
   load() {}
   show() {
+    if (this.showThrows) throw this.showThrows;
     this.shows += 1;
     return this.showResult;
   }
@@ -240,6 +243,16 @@ describe('a shown full-screen ad is freed once it has gone', () => {
       expect(failures).toEqual([]);
       expect(sdk.destroyed).toBe(true);
       expect(warn).toHaveBeenCalledWith('InterstitialAd(unit) failed to show: Error: show failed');
+    });
+
+    test('a show the SDK refuses at once frees it and warns, as a refusal that comes later does', () => {
+      const { ad, sdk } = loaded();
+      sdk.showThrows = new Error('InterstitialAd.show() has not loaded');
+      expect(() => ad?.show()).not.toThrow();
+      expect(sdk.destroyed).toBe(true);
+      expect(warn.mock.calls).toEqual([
+        ['InterstitialAd(unit) failed to show: Error: InterstitialAd.show() has not loaded'],
+      ]);
     });
 
     test('a refused show frees it and warns', async () => {

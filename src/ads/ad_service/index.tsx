@@ -134,7 +134,12 @@ class SdkFullScreenAd implements FullScreenAd {
     };
     this.sdkAd.addAdEventListener(AdEventType.CLOSED, gone);
     this.sdkAd.addAdEventListener(AdEventType.ERROR, failed);
-    this.sdkAd.show().catch(failed);
+    // The SDK throws at once for an ad it cannot show, and rejects for one that fails later.
+    try {
+      this.sdkAd.show().catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   dispose() {

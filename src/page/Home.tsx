@@ -28,11 +28,11 @@ function ChapterRow({ chapter }: { chapter: Chapter }) {
             style={styles.row}
             left={() => <Text style={styles.nomor}>{chapter.nomor}</Text>}
             title={({ color }) => (
-              <ArabicText numberOfLines={2} style={[styles.judulArab, { color }]}>
-                {chapter.judulArab}
-              </ArabicText>
+              <ArabicText style={[styles.judulArab, { color }]}>{chapter.judulArab}</ArabicText>
             )}
             description={chapter.judul}
+            // Every line in large text, rather than two and an ellipsis.
+            descriptionNumberOfLines={0}
           />
         </Pressable>
       </Link>

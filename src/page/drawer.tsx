@@ -44,7 +44,8 @@ function MenuRow({ title, leading, onPress, divider = false }: RowProps) {
       style={[styles.row, divider && styles.divider]}
     >
       <View style={styles.leading}>{leading}</View>
-      <Text variant="bodyLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+      {/* Wraps in large text rather than being cut. */}
+      <Text variant="bodyLarge" style={[styles.title, { color: theme.colors.onSurface }]}>
         {title}
       </Text>
     </Pressable>
@@ -173,5 +174,6 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: 1, borderBottomColor: colors.grey500 },
   leading: { marginRight: 16 },
+  title: { flexShrink: 1 },
   storeIcon: { width: 22, height: 22 },
 });

@@ -204,7 +204,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
           {...follow.panelProps}
         >
           <View style={styles.reciterBox}>
-            <Text>{state.qoriName}</Text>
+            <Text style={styles.qoriName}>{state.qoriName}</Text>
             <View style={styles.gap} />
             <IconButton
               icon="person"
@@ -247,7 +247,10 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                   onPress={() => dispatch({ type: 'repeat' })}
                   {...switchKeyProps(() => dispatch({ type: 'repeat' }))}
                 >
-                  <Text style={styles.repeatGlyph}>{repeatFontLoaded ? repeatGlyph : ''}</Text>
+                  {/* An icon, like the Material ones beside it: it keeps its size at any text size. */}
+                  <Text allowFontScaling={false} style={styles.repeatGlyph}>
+                    {repeatFontLoaded ? repeatGlyph : ''}
+                  </Text>
                 </TouchableRipple>
               </Surface>
             </View>
@@ -285,15 +288,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  // At least 200 × 40; wider, then taller, as large text needs.
   reciterBox: {
-    width: 200,
-    height: 40,
+    minWidth: 200,
+    minHeight: 40,
+    maxWidth: '100%',
+    paddingLeft: 12,
     backgroundColor: colors.reciterBox,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  qoriName: { flexShrink: 1 },
   gap: { width: 30 },
   tight: { margin: 0 },
   playerBar: {

@@ -233,9 +233,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   stars: { paddingTop: 16 },
   star: { marginHorizontal: 4 },
+  // At least 200 × 40: large text makes it larger rather than being cut.
   submitBox: {
-    width: 200,
-    height: 40,
+    minWidth: 200,
+    minHeight: 40,
+    paddingHorizontal: 12,
     borderRadius: 10,
     backgroundColor: colors.appBar,
     alignItems: 'center',

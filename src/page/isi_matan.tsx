@@ -29,6 +29,7 @@ import {
   type RecitationState,
 } from '../recitation/recitation';
 import { createRecitationPlayer } from '../recitation/recitation_player';
+import { ReciterBox } from '../ui/reciter_box';
 import { ReciterSheet } from '../ui/reciter_sheet';
 import { switchKeyProps } from '../platform/keyboard';
 import { useFollowScroll } from '../recitation/follow_scroll';
@@ -203,17 +204,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
           pointerEvents="box-none"
           {...follow.panelProps}
         >
-          <View style={styles.reciterBox}>
-            <Text style={styles.qoriName}>{state.qoriName}</Text>
-            <View style={styles.gap} />
-            <IconButton
-              icon="person"
-              size={20}
-              style={styles.tight}
-              accessibilityLabel="Pilih qori"
-              onPress={() => dispatch({ type: 'reciterButton' })}
-            />
-          </View>
+          <ReciterBox name={state.qoriName} onPress={() => dispatch({ type: 'reciterButton' })} />
           <Card style={styles.playerBar} elevation={2}>
             <View style={styles.controls}>
               <PagingButton
@@ -288,20 +279,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  // At least 200 × 40; wider, then taller, as large text needs.
-  reciterBox: {
-    minWidth: 200,
-    minHeight: 40,
-    maxWidth: '100%',
-    paddingLeft: 12,
-    backgroundColor: colors.reciterBox,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  qoriName: { flexShrink: 1 },
-  gap: { width: 30 },
   tight: { margin: 0 },
   playerBar: {
     width: 240,

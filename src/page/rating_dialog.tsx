@@ -25,6 +25,7 @@ export const minRating = 4;
 export const maxRating = 5;
 
 const starSize = 40;
+const submitHitSlop = { top: 4, bottom: 4 };
 
 /** The dialog at animation value t (0 closed, 1 open): never below half size and opacity. */
 export function dialogTransition(t: number): { scale: number; opacity: number } {
@@ -202,15 +203,17 @@ export function RatingDialog() {
           </Text>
           <StarSlider />
         </Surface>
-        <View style={styles.submitBox} testID="rating-submit-box">
-          <Pressable
-            onPress={() => void openIfPossible(settings.ratewebsite)}
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-          >
-            <Text style={styles.submit}>Submit</Text>
-          </Pressable>
-        </View>
+        {/* The whole green box takes the tap, 4 more above and below it: 48 dp to aim at. */}
+        <Pressable
+          onPress={() => void openIfPossible(settings.ratewebsite)}
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          hitSlop={submitHitSlop}
+          style={styles.submitBox}
+          testID="rating-submit-box"
+        >
+          <Text style={styles.submit}>Submit</Text>
+        </Pressable>
       </Animated.View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import RenderHTML, {
   defaultHTMLElementModels,
   type ReactNativePropsDefinitions,
@@ -22,11 +23,17 @@ const headingModels = {
 export function PolicyPage() {
   const { width } = useWindowDimensions();
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <BackAppBar title="Privacy & Policy" />
       {/* Focusable, so a keyboard can scroll it too. */}
-      <ScrollView focusable style={styles.body} contentContainerStyle={styles.content}>
+      {/* The last lines scroll clear of the system's navigation bar, which the app draws beneath. */}
+      <ScrollView
+        focusable
+        style={styles.body}
+        contentContainerStyle={[styles.content, { paddingBottom: padding + insets.bottom }]}
+      >
         <RenderHTML
           source={source}
           contentWidth={width - 2 * padding}

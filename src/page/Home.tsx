@@ -9,6 +9,7 @@ import { AdMobBanner1 } from '../ads/admob_banner1';
 import { chapters, type Chapter } from '../data/chapters';
 import { settings } from '../config/settings';
 import { ArabicText } from '../ui/arabic_text';
+import { readableColumn } from '../ui/readable_column';
 import { colors } from '../ui/theme';
 import { SideMenu } from './drawer';
 import { useReturnFocus } from '../platform/screen_focus';
@@ -89,7 +90,7 @@ export function HomePage() {
             keyExtractor={(chapter) => chapter.nomor}
             ItemSeparatorComponent={Separator}
             // The last card ends above the system's navigation bar.
-            contentContainerStyle={{ paddingBottom: insets.bottom }}
+            contentContainerStyle={[readableColumn, { paddingBottom: insets.bottom }]}
             initialNumToRender={10}
           />
         </View>

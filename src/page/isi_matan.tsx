@@ -29,6 +29,7 @@ import {
   type RecitationState,
 } from '../recitation/recitation';
 import { createRecitationPlayer } from '../recitation/recitation_player';
+import { readableColumn } from '../ui/readable_column';
 import { ReciterBox } from '../ui/reciter_box';
 import { ReciterSheet } from '../ui/reciter_sheet';
 import { switchKeyProps } from '../platform/keyboard';
@@ -170,7 +171,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
       <BackAppBar arabic title={chapter.judulArab} titleStyle={styles.title} />
       <View style={styles.body}>
         {/* Focusable, so a keyboard can scroll it too. */}
-        <ScrollView focusable {...follow.scrollProps}>
+        <ScrollView focusable contentContainerStyle={readableColumn} {...follow.scrollProps}>
           <Card style={styles.card} {...follow.cardProps}>
             <View style={styles.versesInner} {...follow.innerProps}>
               <ArabicText style={styles.matan} {...follow.textProps}>

@@ -33,6 +33,9 @@ import type { ModalLayer } from './platform/modal_layer/types';
 import type * as offlineNative from './platform/offline';
 import type * as offlineWeb from './platform/offline/index.web';
 import type { OfflineLayer } from './platform/offline/types';
+import type * as saveOfflineNative from './offline/save_offline';
+import type * as saveOfflineWeb from './offline/save_offline/index.web';
+import type { SaveOfflineLayer } from './offline/save_offline/types';
 import type * as screenFocusNative from './platform/screen_focus';
 import type * as screenFocusWeb from './platform/screen_focus/index.web';
 import type { ScreenFocus } from './platform/screen_focus/types';
@@ -59,6 +62,7 @@ export type PlatformPairs = [
   Both<KeyboardLayer, typeof keyboardNative, typeof keyboardWeb>,
   Both<ModalLayer, typeof modalNative, typeof modalWeb>,
   Both<OfflineLayer, typeof offlineNative, typeof offlineWeb>,
+  Both<SaveOfflineLayer, typeof saveOfflineNative, typeof saveOfflineWeb>,
   Both<ScreenFocus, typeof screenFocusNative, typeof screenFocusWeb>,
   Both<SheetWindowLayer, typeof sheetWindowNative, typeof sheetWindowWeb>,
   Both<StartUpLayer, typeof startUpNative, typeof startUpWeb>,

@@ -1,9 +1,12 @@
 // Every exported page must hold its pre-rendered content: React leaves `<!--$!-->`
-// where it gave up rendering a page at build time, and says nothing about it.
-import { readFileSync } from 'node:fs';
+// where it gave up rendering a page at build time, and says nothing about it. Each page keeps to
+// its JS budget, and each build trick still keeps out the code it is there to keep out.
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { classesOf, markupClasses, sheetRules } from '../build/trim-styles.mjs';
+import { folderCopy, pagesWithAddress } from '../build/write-folder-pages.mjs';
 import { htmlFiles, scriptsOf } from '../build/write-starter.mjs';
 
 const dist = path.join(path.dirname(new URL(import.meta.url).pathname), '..', '..', 'dist');
@@ -22,6 +25,12 @@ const expected = [
 const unwanted = ['_sitemap.html'].filter((page) => pages.includes(path.join(dist, page)));
 const missing = expected.filter((page) => !pages.includes(path.join(dist, page)));
 
+// A host that maps only folders to index.html serves these copies: they must be the pages.
+const folderFaults = pagesWithAddress(dist).filter((page) => {
+  const copy = path.join(dist, folderCopy(page));
+  return !existsSync(copy) || !readFileSync(copy).equals(readFileSync(path.join(dist, page)));
+});
+
 // Scripts start from the starter only: a script tag left in a page would run before its paint.
 const unstarted = pages.filter((file) => {
   const html = readFileSync(file, 'utf8');
@@ -37,6 +46,74 @@ const heavyOnHome = Object.entries({
   'the HTML renderer': 'RenderHTMLConfigProvider',
   'react-native-svg': 'linearGradient',
 }).filter(([, marker]) => homeScripts.some((script) => script.includes(marker)));
+
+// The JS each page starts, gzip at zlib's default level as the bench counts it, in KB: today's
+// figures and about 3 KB of room (a changed module graph alone moves them by up to 2 KB).
+const jsBudgets = {
+  'index.html': 351,
+  'chapter/*.html': 390,
+  'policy.html': 352,
+  'rating.html': 354,
+  'syarah.html': 352,
+  '+not-found.html': 351,
+};
+const gzipKB = (src) => gzipSync(readFileSync(path.join(dist, src))).length / 1024;
+// One line per budget: the ten chapter pages share theirs.
+const jsByBudget = new Map();
+for (const file of pages) {
+  const page = path.relative(dist, file);
+  // A folder copy (policy/index.html) is held to its page's budget.
+  const named = page === 'index.html' ? page : page.replace(/\/index\.html$/, '.html');
+  const key = named.startsWith('chapter/') ? 'chapter/*.html' : named;
+  jsByBudget.set(key, [...(jsByBudget.get(key) ?? []), file]);
+}
+const overBudget = [...jsByBudget].flatMap(([key, files]) => {
+  const budget = jsBudgets[key];
+  if (budget === undefined) return [`${key}: no JS budget (add one to jsBudgets)`];
+  const largest = Math.max(
+    ...files.map((file) =>
+      scriptsOf(readFileSync(file, 'utf8')).reduce((sum, src) => sum + gzipKB(src), 0),
+    ),
+  );
+  return largest > budget
+    ? [`${key}: ${largest.toFixed(1)} KB of JS (gzip), over its budget of ${budget} KB`]
+    : [];
+});
+
+// Each trick of metro.config.js and babel.config.js keeps some code out of the export; a piece of
+// that code in any page's scripts means the trick no longer applies (an upgrade moved what it
+// matches). Markers are texts minifying keeps: a glyph name, an id, an error, an event, a style
+// key. `unless`: a broken trick whose code includes this one's.
+const allScripts = [...new Set(pages.flatMap((file) => scriptsOf(readFileSync(file, 'utf8'))))].map(
+  (src) => readFileSync(path.join(dist, src), 'utf8'),
+);
+const tricks = [
+  {
+    name: 'the Paper fallback-icons redirect (metro.config.js)',
+    kept: "MaterialCommunityIcons' glyph map",
+    marker: '"ab-testing"',
+  },
+  {
+    name: 'the Tabs redirect (metro.config.js)',
+    kept: "expo-router's tab layout",
+    marker: 'and `tabBarButton` together',
+  },
+  {
+    name: 'the error-views redirect (metro.config.js)',
+    kept: "expo-router's bottom-tab navigator",
+    marker: 'tabLongPress',
+    unless: 'and `tabBarButton` together',
+  },
+  {
+    name: 'the split-react-native-requires Babel plugin (babel.config.js)',
+    kept: "all of react-native-web's index",
+    marker: 'fakeControlCheckedAndDisabled',
+  },
+];
+const found = (marker) => allScripts.some((script) => script.includes(marker));
+const brokenTricks = tricks.filter(
+  ({ marker, unless }) => found(marker) && !(unless && found(unless)),
+);
 
 // Each page's style sheet holds the rules of its own markup, all of them and no others.
 const styleFaults = pages.flatMap((file) => {
@@ -59,16 +136,24 @@ if (
   missing.length ||
   unwanted.length ||
   unstarted.length ||
+  folderFaults.length ||
   heavyOnHome.length ||
+  overBudget.length ||
+  brokenTricks.length ||
   styleFaults.length
 ) {
   for (const file of failed) console.error(`not pre-rendered: ${path.relative(dist, file)}`);
   for (const page of missing) console.error(`missing from the export: ${page}`);
   for (const page of unwanted) console.error(`in the export, but should not be: ${page}`);
+  for (const page of folderFaults)
+    console.error(`no folder copy, or a different one, of ${page}: ${folderCopy(page)}`);
   for (const file of unstarted)
     console.error(`scripts not left to the starter: ${path.relative(dist, file)}`);
   for (const [library] of heavyOnHome) console.error(`the chapter list loads ${library}`);
+  for (const { name, kept } of brokenTricks)
+    console.error(`${name} no longer applies: ${kept} is in the export`);
+  for (const fault of overBudget) console.error(fault);
   for (const fault of styleFaults) console.error(fault);
   process.exit(1);
 }
-console.log(`${pages.length} exported pages, all pre-rendered`);
+console.log(`${pages.length} exported pages, all pre-rendered, within their JS budgets`);

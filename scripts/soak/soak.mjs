@@ -192,6 +192,7 @@ async function runMode(name, { events, seed }) {
     await ready();
   }
 
+  let last;
   const user = {
     page,
     rng,
@@ -202,10 +203,17 @@ async function runMode(name, { events, seed }) {
       expected.reciter = reciter;
     },
     reload: () => freshDocument(() => page.reload()),
+    async reloadThenBack() {
+      addUp(await page.evaluate(snapshot, names));
+      // Counted now: the step may leave the app, and the page seen before it is gone either way.
+      last = null;
+      await page.reload();
+      await page.goBack({ timeout: 5000 });
+      if (page.url().startsWith(app.url)) await ready();
+    },
     home: () => freshDocument(() => page.goto(app.url)),
   };
 
-  let last;
   for (let step = 1; step <= events; step += 1) {
     const snap = last ?? (await page.evaluate(snapshot, names));
     const [, action, run] = rng.pick(actionsFor(snap, user));

@@ -15,6 +15,8 @@ export function actionsFor(snap, user) {
   const anywhere = [
     [1, 'browser back', () => page.goBack({ timeout: 5000 })],
     [0.3, 'reload', () => user.reload()],
+    // Back before the reloaded page's scripts come: the address moves under its markup.
+    [0.3, 'reload and back at once', () => user.reloadThenBack()],
     [1, 'wait', () => page.waitForTimeout(rng.int(100, 2500))],
   ];
   const scroll = [2, 'scroll', () => page.mouse.wheel(0, rng.int(-600, 900))];
@@ -71,6 +73,12 @@ export function actionsFor(snap, user) {
         `menu ${title}`,
         tap(button(title)),
       ]),
+      // The browser's own row: its name carries the saving's progress line once pressed.
+      [
+        0.5,
+        'menu Simpan untuk offline',
+        tap(shown(page.getByRole('button', { name: /^Simpan untuk offline/ }))),
+      ],
       [1, 'close menu', () => page.keyboard.press('Escape')],
       [1, 'tap beside menu', () => page.mouse.click(405, 430)],
       ...anywhere,

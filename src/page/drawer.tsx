@@ -6,6 +6,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../config/settings';
+import { OfflineSavingRow } from '../offline/save_offline';
 import { colors } from '../ui/theme';
 import { openIfPossible, shareMessage } from '../platform/store_links';
 import { outOfReach, useModalLayer } from '../platform/modal_layer';
@@ -31,23 +32,37 @@ function _openAnimatedDialog(router: ReturnType<typeof useRouter>) {
   router.push('/rating');
 }
 
-type RowProps = { title: string; leading: ReactNode; onPress: () => void; divider?: boolean };
+type RowProps = {
+  title: string;
+  leading: ReactNode;
+  onPress: () => void;
+  divider?: boolean;
+  /** A second line under the title, read out after it. */
+  line?: string | null;
+};
 
 // A plain tap detector around the row: no ripple, no highlight.
-function MenuRow({ title, leading, onPress, divider = false }: RowProps) {
+function MenuRow({ title, leading, onPress, divider = false, line = null }: RowProps) {
   const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={line ? `${title}, ${line}` : title}
       style={[styles.row, divider && styles.divider]}
     >
       <View style={styles.leading}>{leading}</View>
-      {/* Wraps in large text rather than being cut. */}
-      <Text variant="bodyLarge" style={[styles.title, { color: theme.colors.onSurface }]}>
-        {title}
-      </Text>
+      <View style={styles.texts}>
+        {/* Wraps in large text rather than being cut. */}
+        <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
+          {title}
+        </Text>
+        {line ? (
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {line}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -112,6 +127,16 @@ export function SideBar() {
               onPress={openPrivacyOptions}
             />
           ) : null}
+          <OfflineSavingRow
+            render={({ line, save }) => (
+              <MenuRow
+                title="Simpan untuk offline"
+                leading={<RowIcon name="download-for-offline" />}
+                onPress={save}
+                line={line}
+              />
+            )}
+          />
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -174,6 +199,6 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: 1, borderBottomColor: colors.grey500 },
   leading: { marginRight: 16 },
-  title: { flexShrink: 1 },
+  texts: { flexShrink: 1, paddingVertical: 8 },
   storeIcon: { width: 22, height: 22 },
 });

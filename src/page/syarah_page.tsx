@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../config/settings';
@@ -30,7 +30,7 @@ export function showsProgressBar(progress: number): boolean {
   return progress > 0 && progress < 1;
 }
 
-function Unreachable() {
+function Unreachable({ retry }: { retry: () => void }) {
   return (
     <View style={styles.unreachable}>
       <Text variant="titleMedium" style={styles.notice}>
@@ -39,6 +39,9 @@ function Unreachable() {
       <Text variant="bodyMedium" style={styles.notice}>
         Daftar video syarah hanya dapat diputar saat perangkat terhubung ke internet.
       </Text>
+      <Button mode="contained" onPress={retry} style={styles.retry}>
+        Coba lagi
+      </Button>
     </View>
   );
 }
@@ -71,7 +74,7 @@ export function SyarahPage() {
           firstLoadPassed.current = true;
         }}
         shouldLoad={(url) => allowsNavigation(url, firstLoadPassed.current)}
-        unreachable={<Unreachable />}
+        unreachable={(retry) => <Unreachable retry={retry} />}
       />
     </View>
   );
@@ -82,4 +85,5 @@ const styles = StyleSheet.create({
   track: { backgroundColor: colors.grey500 },
   unreachable: { flex: 1, padding: 24, gap: 8, justifyContent: 'center' },
   notice: { textAlign: 'center' },
+  retry: { alignSelf: 'center', marginTop: 8 },
 });

@@ -7,7 +7,7 @@ import { IsiMatanPage } from '../../src/page/isi_matan';
 import { pausePath, playPath } from '../../src/ui/play_pause_icon';
 import { settings } from '../../src/config/settings';
 import { timings } from '../../src/data/timings';
-import { versePieces } from '../../src/recitation/follow_along';
+import { versePieces } from '../../src/recitation/couplets';
 import { fakeAds } from '../fakes/ad_service';
 import { fakeAudio } from '../fakes/audio_player';
 import { renderApp } from '../render';

@@ -60,6 +60,8 @@ const mockConsent = {
   tcString: '',
   choices: {} as Record<string, boolean>,
   calls: [] as string[],
+  /** What the consent state was asked with, last. */
+  requestOptions: undefined as unknown,
 };
 /** The SDK's start-up calls, in the order the layer made them. */
 const mockSdkCalls: [string, unknown?][] = [];
@@ -99,7 +101,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     AppOpenAd: { createForAdRequest: make },
     BannerAd: GoogleBannerView,
     AdsConsent: {
-      requestInfoUpdate: answer('requestInfoUpdate', () => mockConsent.info),
+      requestInfoUpdate: (options: unknown) => {
+        mockConsent.requestOptions = options;
+        return answer('requestInfoUpdate', () => mockConsent.info)();
+      },
       getConsentInfo: answer('getConsentInfo', () => mockConsent.info),
       loadAndShowConsentFormIfRequired: answer(
         'loadAndShowConsentFormIfRequired',
@@ -406,6 +411,33 @@ describe('the consent platform', () => {
 });
 
 describe('the audience the ad requests declare', () => {
+  test.each([
+    ['', {}],
+    ['true', { tagForUnderAgeOfConsent: true }],
+  ])(
+    'with the under-age setting "%s", the consent platform is asked with %j: no form for them',
+    async (underAge, options) => {
+      const saved = { ...process.env };
+      if (underAge) process.env.EXPO_PUBLIC_AD_UNDER_AGE_OF_CONSENT = underAge;
+      else delete process.env.EXPO_PUBLIC_AD_UNDER_AGE_OF_CONSENT;
+      try {
+        let layer: Layer | undefined;
+        jest.isolateModules(() => {
+          layer = jest.requireActual('../../src/ads/ad_service');
+        });
+        mockConsent.info = {
+          status: 'NOT_REQUIRED',
+          canRequestAds: true,
+          privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+        };
+        await layer?.adConsent.requestInfo();
+      } finally {
+        process.env = saved;
+      }
+      expect(mockConsent.requestOptions).toEqual(options);
+    },
+  );
+
   const audienceOff = {
     adChildDirected: false,
     adUnderAgeOfConsent: false,

@@ -259,7 +259,11 @@ async function toConsentInfo(info: AdsConsentInfo): Promise<ConsentInfo> {
 }
 
 export const adConsent: AdConsent = {
-  requestInfo: () => AdsConsent.requestInfoUpdate().then(toConsentInfo),
+  // A build that declares users under the age of consent has the form left out for them.
+  requestInfo: () =>
+    AdsConsent.requestInfoUpdate(
+      settings.adUnderAgeOfConsent ? { tagForUnderAgeOfConsent: true } : {},
+    ).then(toConsentInfo),
   storedInfo: () => AdsConsent.getConsentInfo().then(toConsentInfo),
   showForm: () => AdsConsent.loadAndShowConsentFormIfRequired().then(toConsentInfo),
   showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(toConsentInfo),

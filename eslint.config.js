@@ -15,6 +15,7 @@ const decisions = [
   'src/recitation/recitation.ts',
   'src/recitation/couplets.ts',
   'src/ads/full_screen_ads_state.ts',
+  'src/ads/consent.ts',
   'src/ads/list_banner_gaps.ts',
   'src/config/read_settings.js',
   'src/ui/text_runs.ts',

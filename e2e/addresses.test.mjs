@@ -199,7 +199,7 @@ describe('what each screen says, in its language', () => {
     }
   });
 
-  test('the reading screen at 360 px: its long title cut at its end, on the left', async () => {
+  test('the reading screen at 360 px: its long title whole, wrapped, its first line from the right', async () => {
     const app = await open('/chapter/6');
     try {
       const { page } = app;
@@ -207,7 +207,13 @@ describe('what each screen says, in its language', () => {
       const title = page.getByRole('heading', { level: 1 }).filter({ visible: true });
       const { text, ...shown } = await title.evaluate(arabicTitle);
       assert.ok(text.length > 0);
-      assert.deepEqual(shown, { dir: 'rtl', direction: 'rtl', startsAtTheRight: true, cut: true });
+      assert.deepEqual(shown, { dir: 'rtl', direction: 'rtl', startsAtTheRight: true, cut: false });
+      const lines = await title.evaluate((node) => {
+        const whole = document.createRange();
+        whole.selectNodeContents(node);
+        return new Set([...whole.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      assert.equal(lines, 2);
       assert.equal(await title.getAttribute('lang'), 'ar');
     } finally {
       await app.close();

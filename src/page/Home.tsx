@@ -10,6 +10,7 @@ import { hasBannerAfter } from '../ads/list_banner_gaps';
 import { chapters, type Chapter } from '../data/chapters';
 import { settings } from '../config/settings';
 import { ArabicText } from '../ui/arabic_text';
+import { readableColumn } from '../ui/readable_column';
 import { colors } from '../ui/theme';
 import { SideMenu } from './drawer';
 import { useReturnFocus } from '../platform/screen_focus';
@@ -24,11 +25,11 @@ function ChapterRow({ chapter }: { chapter: Chapter }) {
             style={styles.row}
             left={() => <Text style={styles.nomor}>{chapter.nomor}</Text>}
             title={({ color }) => (
-              <ArabicText numberOfLines={2} style={[styles.judulArab, { color }]}>
-                {chapter.judulArab}
-              </ArabicText>
+              <ArabicText style={[styles.judulArab, { color }]}>{chapter.judulArab}</ArabicText>
             )}
             description={chapter.judul}
+            // Every line in large text, rather than two and an ellipsis.
+            descriptionNumberOfLines={0}
           />
         </Pressable>
       </Link>
@@ -85,7 +86,7 @@ export function HomePage() {
             keyExtractor={(chapter) => chapter.nomor}
             ItemSeparatorComponent={Separator}
             // The last card ends above the system's navigation bar.
-            contentContainerStyle={{ paddingBottom: insets.bottom }}
+            contentContainerStyle={[readableColumn, { paddingBottom: insets.bottom }]}
             initialNumToRender={10}
           />
         </View>

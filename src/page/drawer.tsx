@@ -11,6 +11,7 @@ import { colors } from '../ui/theme';
 import { openIfPossible, shareMessage } from '../platform/store_links';
 import { outOfReach, useModalLayer } from '../platform/modal_layer';
 import { backButton } from '../platform/back_button';
+import { openPrivacyOptions, usePrivacyOptionsRow } from '../ads/start_ads';
 
 /** The maker's developer page on the store, listing all of the maker's apps. */
 export const website = settings.website;
@@ -52,7 +53,8 @@ function MenuRow({ title, leading, onPress, divider = false, line = null }: RowP
     >
       <View style={styles.leading}>{leading}</View>
       <View style={styles.texts}>
-        <Text variant="bodyLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+        {/* Wraps in large text rather than being cut. */}
+        <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
           {title}
         </Text>
         {line ? (
@@ -73,6 +75,7 @@ function RowIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap }) {
 export function SideBar() {
   const router = useRouter();
   const theme = useTheme();
+  const privacyOptionsRow = usePrivacyOptionsRow();
   return (
     // The drawer's own surface shows behind the status bar and cut-outs.
     <View style={[styles.drawer, { backgroundColor: theme.colors.elevation.level1 }]}>
@@ -116,6 +119,14 @@ export function SideBar() {
             leading={<RowIcon name="menu-book" />}
             onPress={() => router.push('/syarah')}
           />
+          {/* Only where the consent platform asks the app to offer a way back to its form. */}
+          {privacyOptionsRow ? (
+            <MenuRow
+              title="Pengaturan privasi iklan"
+              leading={<RowIcon name="privacy-tip" />}
+              onPress={openPrivacyOptions}
+            />
+          ) : null}
           <OfflineSavingRow
             render={({ line, save }) => (
               <MenuRow

@@ -18,6 +18,8 @@ import {
 } from '../ui/play_pause_icon';
 import { versePieces } from '../recitation/couplets';
 import { useRecitation } from '../recitation/use_recitation';
+import { readableColumn } from '../ui/readable_column';
+import { ReciterBox } from '../ui/reciter_box';
 import { ReciterSheet } from '../ui/reciter_sheet';
 import { switchKeyProps } from '../platform/keyboard';
 import { useFollowScroll } from '../recitation/follow_scroll';
@@ -58,7 +60,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
       <BackAppBar arabic title={chapter.judulArab} titleStyle={styles.title} />
       <View style={styles.body}>
         {/* Focusable, so a keyboard can scroll it too. */}
-        <ScrollView focusable {...follow.scrollProps}>
+        <ScrollView focusable contentContainerStyle={readableColumn} {...follow.scrollProps}>
           <Card style={styles.card} {...follow.cardProps}>
             <View style={styles.versesInner} {...follow.innerProps}>
               <ArabicText style={styles.matan} {...follow.textProps}>
@@ -92,17 +94,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
           pointerEvents="box-none"
           {...follow.panelProps}
         >
-          <View style={styles.reciterBox}>
-            <Text>{state.qoriName}</Text>
-            <View style={styles.gap} />
-            <IconButton
-              icon="person"
-              size={20}
-              style={styles.tight}
-              accessibilityLabel="Pilih qori"
-              onPress={() => dispatch({ type: 'reciterButton' })}
-            />
-          </View>
+          <ReciterBox name={state.qoriName} onPress={() => dispatch({ type: 'reciterButton' })} />
           <Card style={styles.playerBar} elevation={2}>
             <View style={styles.controls}>
               <PagingButton
@@ -136,7 +128,10 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                   onPress={() => dispatch({ type: 'repeat' })}
                   {...switchKeyProps(() => dispatch({ type: 'repeat' }))}
                 >
-                  <Text style={styles.repeatGlyph}>{repeatFontLoaded ? repeatGlyph : ''}</Text>
+                  {/* An icon, like the Material ones beside it: it keeps its size at any text size. */}
+                  <Text allowFontScaling={false} style={styles.repeatGlyph}>
+                    {repeatFontLoaded ? repeatGlyph : ''}
+                  </Text>
                 </TouchableRipple>
               </Surface>
             </View>
@@ -174,16 +169,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  reciterBox: {
-    width: 200,
-    height: 40,
-    backgroundColor: colors.reciterBox,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  gap: { width: 30 },
   tight: { margin: 0 },
   playerBar: {
     width: 240,

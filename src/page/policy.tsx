@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '../ui/app_bar';
 import { policyBlocks } from '../data/policy_blocks';
@@ -31,11 +32,17 @@ function headingProps({ tag, text }: Block): ViewProps {
  */
 export function PolicyPage() {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <BackAppBar title="Privacy & Policy" />
       {/* Focusable, so a keyboard can scroll it too. */}
-      <ScrollView focusable style={styles.body} contentContainerStyle={styles.content}>
+      {/* The last lines scroll clear of the system's navigation bar, which the app draws beneath. */}
+      <ScrollView
+        focusable
+        style={styles.body}
+        contentContainerStyle={[styles.content, { paddingBottom: padding + insets.bottom }]}
+      >
         {policyBlocks.map((block, index) => (
           <View key={index} style={block.blockStyle} {...headingProps(block)}>
             <Text selectable={false} style={block.textStyle}>

@@ -28,6 +28,7 @@ import { keyProps } from '../platform/keyboard';
 import { useModalLayer } from '../platform/modal_layer';
 
 const starSize = 40;
+const submitHitSlop = { top: 4, bottom: 4 };
 
 const closed = dialogTransition(0);
 const opened = dialogTransition(1);
@@ -172,15 +173,17 @@ export function RatingDialog() {
           </Text>
           <StarSlider />
         </Surface>
-        <View style={styles.submitBox} testID="rating-submit-box">
-          <Pressable
-            onPress={() => void openIfPossible(settings.ratewebsite)}
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-          >
-            <Text style={styles.submit}>Submit</Text>
-          </Pressable>
-        </View>
+        {/* The whole green box takes the tap, 4 more above and below it: 48 dp to aim at. */}
+        <Pressable
+          onPress={() => void openIfPossible(settings.ratewebsite)}
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          hitSlop={submitHitSlop}
+          style={styles.submitBox}
+          testID="rating-submit-box"
+        >
+          <Text style={styles.submit}>Submit</Text>
+        </Pressable>
       </Animated.View>
     </View>
   );
@@ -203,9 +206,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   stars: { paddingTop: 16 },
   star: { marginHorizontal: 4 },
+  // At least 200 × 40: large text makes it larger rather than being cut.
   submitBox: {
-    width: 200,
-    height: 40,
+    minWidth: 200,
+    minHeight: 40,
+    paddingHorizontal: 12,
     borderRadius: 10,
     backgroundColor: colors.appBar,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../config/settings';
 import { colors } from '../ui/theme';
@@ -47,6 +48,7 @@ function Unreachable({ retry }: { retry: () => void }) {
 
 export function SyarahPage() {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const [progress, setProgress] = useState(0);
   const firstLoadPassed = useRef(false);
 
@@ -54,7 +56,13 @@ export function SyarahPage() {
   const onProgress = (percent: number) => setProgress(progressFromPercent(percent));
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    // The page ends above the system's navigation bar, which the app draws beneath.
+    <View
+      style={[
+        styles.screen,
+        { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
+      ]}
+    >
       <BackAppBar title="Syarah Maqsatul Widzan" />
       {showsProgressBar(progress) ? (
         <ProgressBar progress={progress} color={progressColor} style={styles.track} />

@@ -17,17 +17,14 @@ export function TitleAppBar({
   children,
 }: TitleProps & { children?: ReactNode }) {
   const Title = arabic ? ArabicText : Text;
+  // Arabic keeps its font's own line height: its marks need it once a long title wraps.
+  const variant = arabic ? undefined : 'titleLarge';
   return (
     <Appbar.Header mode="center-aligned" style={styles.appBar}>
       {children}
       <Appbar.Content
         title={
-          <Title
-            role="heading"
-            variant="titleLarge"
-            numberOfLines={1}
-            style={[styles.title, titleStyle]}
-          >
+          <Title role="heading" variant={variant} style={[styles.title, titleStyle]}>
             {title}
           </Title>
         }
@@ -55,6 +52,8 @@ export function BackAppBar(props: TitleProps) {
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: colors.appBar },
-  title: { color: 'white' },
+  // Material's 64 at least: a title in large text makes it taller rather than being cut.
+  appBar: { backgroundColor: colors.appBar, height: 'auto', minHeight: 64 },
+  // Centred on every line: a long title in large text wraps rather than being cut.
+  title: { color: 'white', textAlign: 'center' },
 });

@@ -157,11 +157,12 @@ test('taps on the card, the stars and the green box do not close it', async () =
   const { r } = await openDialog();
   await fireEvent.press(screen.getByTestId('rating-card'));
   await tapStar(1);
+  expect(fakeLauncher.checks).toEqual([]);
+  // The whole green box is the Submit button, beside the word too.
   await fireEvent.press(screen.getByTestId('rating-submit-box'));
   await wait(2 * transitionDuration);
   expect(r).toHavePathname('/rating');
-  // Beside the word, the green box takes no tap either.
-  expect(fakeLauncher.checks).toEqual([]);
+  expect(fakeLauncher.checks.map((check) => check.url)).toEqual([ratewebsite]);
 });
 
 test('reopening starts again at 3 stars', async () => {

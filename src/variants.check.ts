@@ -33,6 +33,9 @@ import type { ModalLayer } from './platform/modal_layer/types';
 import type * as offlineNative from './platform/offline';
 import type * as offlineWeb from './platform/offline/index.web';
 import type { OfflineLayer } from './platform/offline/types';
+import type * as pageLinkNative from './platform/page_link';
+import type * as pageLinkWeb from './platform/page_link/index.web';
+import type { PageLinkLayer } from './platform/page_link/types';
 import type * as screenFocusNative from './platform/screen_focus';
 import type * as screenFocusWeb from './platform/screen_focus/index.web';
 import type { ScreenFocus } from './platform/screen_focus/types';
@@ -59,6 +62,7 @@ export type PlatformPairs = [
   Both<KeyboardLayer, typeof keyboardNative, typeof keyboardWeb>,
   Both<ModalLayer, typeof modalNative, typeof modalWeb>,
   Both<OfflineLayer, typeof offlineNative, typeof offlineWeb>,
+  Both<PageLinkLayer, typeof pageLinkNative, typeof pageLinkWeb>,
   Both<ScreenFocus, typeof screenFocusNative, typeof screenFocusWeb>,
   Both<SheetWindowLayer, typeof sheetWindowNative, typeof sheetWindowWeb>,
   Both<StartUpLayer, typeof startUpNative, typeof startUpWeb>,

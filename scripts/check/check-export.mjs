@@ -4,7 +4,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { classesOf, markupClasses, sheetRules } from '../build/trim-styles.mjs';
-import { htmlFiles, scriptsOf } from '../build/write-starter.mjs';
+import {
+  chapterOf,
+  handoverName,
+  htmlFiles,
+  recordingUrl,
+  scriptsOf,
+} from '../build/write-starter.mjs';
+import { loadCatalogue } from '../lib/catalogue.mjs';
 
 const dist = path.join(path.dirname(new URL(import.meta.url).pathname), '..', '..', 'dist');
 
@@ -54,7 +61,28 @@ const styleFaults = pages.flatMap((file) => {
   ];
 });
 
+// A chapter page's starter answers a press on its play control with the chapter's recording and
+// hands it to the app by name: the page must have that control, and the app's scripts that name.
+const catalogue = await loadCatalogue();
+const earlyFaults = pages.flatMap((file) => {
+  const page = path.relative(dist, file);
+  const chapter = chapterOf(page, catalogue);
+  if (!chapter) return [];
+  const html = readFileSync(file, 'utf8');
+  const takes = scriptsOf(html).some((src) =>
+    readFileSync(path.join(dist, src), 'utf8').includes(handoverName),
+  );
+  return [
+    ...(html.includes('aria-label="Putar"') ? [] : [`${page}: no play control for its starter`]),
+    ...(html.includes(JSON.stringify(recordingUrl(dist, chapter.audio1)))
+      ? []
+      : [`${page}: its starter does not name the chapter's recording`]),
+    ...(takes ? [] : [`${page}: no script of it takes the early press (${handoverName})`]),
+  ];
+});
+
 if (
+  earlyFaults.length ||
   failed.length ||
   missing.length ||
   unwanted.length ||
@@ -69,6 +97,7 @@ if (
     console.error(`scripts not left to the starter: ${path.relative(dist, file)}`);
   for (const [library] of heavyOnHome) console.error(`the chapter list loads ${library}`);
   for (const fault of styleFaults) console.error(fault);
+  for (const fault of earlyFaults) console.error(fault);
   process.exit(1);
 }
 console.log(`${pages.length} exported pages, all pre-rendered`);

@@ -117,20 +117,31 @@ function keepPresses(start, recording, handover) {
     const playing = media.play();
     if (playing) playing.catch(function () {});
   }
-  function press(event) {
-    const target = event.target;
+  function press(event, control) {
+    const target = control || event.target;
     if (replaying || !target.closest) return;
-    if (taken && !held.length && hydrated(target)) return removeEventListener('click', press, true);
+    if (taken && !held.length && hydrated(target)) {
+      removeEventListener('click', press, true);
+      return removeEventListener('keydown', key, true);
+    }
     if (target.closest('a[href]')) return;
     event.preventDefault();
     event.stopPropagation();
     start();
     // Once another press waits, play waits behind it: what it plays depends on that one.
     if (!taken && !held.length && target.closest('[aria-label="Putar"]')) return toggle();
-    held.push({ target: target, x: event.clientX, y: event.clientY });
+    held.push({ target: target, x: event.clientX || 0, y: event.clientY || 0 });
     if (held.length === 1) replay();
   }
+  // Enter or Space on a focused control presses it, as on the controls the app draws.
+  function key(event) {
+    if ((event.key !== 'Enter' && event.key !== ' ') || event.repeat || !event.target.closest)
+      return;
+    const control = event.target.closest('[role="button"],[role="switch"]');
+    if (control) press(event, control);
+  }
   addEventListener('click', press, true);
+  addEventListener('keydown', key, true);
   if (!recording) return;
   window[handover] = {
     take: function () {

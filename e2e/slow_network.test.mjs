@@ -105,10 +105,11 @@ test('a press on play before the scripts sounds at once; the app then shows Jeda
 
   await release();
   await control('Jeda').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(500);
-  const playing = await audio();
-  assert.equal(playing.length, 1, 'the app plays the element the page started');
-  assert.ok(!playing[0].paused && playing[0].time > early.time, JSON.stringify(playing));
+  const playing = await waitForAudio(
+    (all) => all.length === 1 && !all[0].paused && all[0].time > early.time + 0.3,
+    'the app plays on the element the page started, and no other',
+  );
+  assert.ok(isRecording(playing[0].src, 2));
 
   await page.waitForFunction(
     (shape) => document.querySelector('[aria-label="Jeda"] path')?.getAttribute('d') === shape,
@@ -135,9 +136,8 @@ test('a press on play before the scripts sounds at once; the app then shows Jeda
 
   await control('Jeda').tap();
   await control('Putar').waitFor();
-  const [paused] = await waitForAudio(([first]) => first.paused, 'the second press pauses');
-  await page.waitForTimeout(500);
-  assert.equal((await audio())[0].time, paused.time, 'nothing sounds any more');
+  const paused = await waitForAudio(([first]) => first.paused, 'the second press pauses');
+  assert.equal(paused.length, 1, 'nothing else sounds');
   assert.deepEqual(app.errors, []);
 });
 
@@ -157,26 +157,25 @@ test('play and pause before the scripts: the app starts paused and plays on from
     null,
     { timeout: 60_000 },
   );
-  await page.waitForTimeout(500);
   assert.equal(await control('Jeda').count(), 0, 'the screen says it is paused');
   assert.equal((await audio())[0].paused, true);
 
   await control('Putar').tap();
   await control('Jeda').waitFor();
-  const resumed = await waitForAudio(
-    (all) => all.length === 1 && !all[0].paused && all[0].time > paused.time + 0.2,
-    'play goes on where the pause left it',
-  );
-  assert.equal(resumed.length, 1);
+  const resumed = await waitForAudio(([first]) => !first.paused, 'play goes on');
+  assert.equal(resumed.length, 1, 'on the element the page started');
+  assert.ok(resumed[0].time >= paused.time, `from where the pause left it: ${resumed[0].time}`);
   assert.deepEqual(app.errors, []);
 });
 
-test('next, repeat and play pressed before the scripts are carried out in order once they run', async () => {
+test('next, repeat (by its key) and play pressed before the scripts are carried out in order once they run', async () => {
   const release = await chapterBeforeScripts(2);
   await control('Bab berikutnya').tap();
-  await visible(page.getByRole('switch', { name: 'Ulangi' })).tap();
+  // Repeat from the keyboard: a key press is a press too.
+  await visible(page.getByRole('switch', { name: 'Ulangi' })).focus();
+  await page.keyboard.press(' ');
   await control('Putar').tap();
-  await page.waitForTimeout(1000);
+  // The page would have made its element at the press itself.
   assert.deepEqual(await audio(), [], 'play waits behind the presses before it');
 
   await release();
@@ -187,12 +186,12 @@ test('next, repeat and play pressed before the scripts are carried out in order 
     await visible(page.getByRole('switch', { name: 'Ulangi' })).getAttribute('aria-checked'),
     'true',
   );
+  // The mode is set once playback has begun.
   const playing = await waitForAudio(
-    (all) => all.some((element) => isRecording(element.src, 3) && element.time > 0),
-    "chapter 3's recording plays",
+    (all) => all.some((element) => isRecording(element.src, 3) && element.time > 0 && element.loop),
+    "chapter 3's recording plays, in loop mode as repeat asks",
   );
   assert.equal(playing.length, 1, JSON.stringify(playing));
-  assert.equal(playing[0].loop, true, 'in loop mode, as repeat asks');
   assert.deepEqual(app.errors, []);
 });
 

@@ -62,7 +62,8 @@ const styleFaults = pages.flatMap((file) => {
 });
 
 // A chapter page's starter answers a press on its play control with the chapter's recording and
-// hands it to the app by name: the page must have that control, and the app's scripts that name.
+// hands it to the app by name: the page must have that control, and the app's scripts that name;
+// its Back goes to the list before them.
 const catalogue = await loadCatalogue();
 const earlyFaults = pages.flatMap((file) => {
   const page = path.relative(dist, file);
@@ -74,6 +75,10 @@ const earlyFaults = pages.flatMap((file) => {
   );
   return [
     ...(html.includes('aria-label="Putar"') ? [] : [`${page}: no play control for its starter`]),
+    // Back works before the scripts only as an anchor (react-native-web draws one for `href`).
+    ...(/<a href="\/"[^>]* aria-label="Back"/.test(html)
+      ? []
+      : [`${page}: Back is no link to the list`]),
     ...(html.includes(JSON.stringify(recordingUrl(dist, chapter.audio1)))
       ? []
       : [`${page}: its starter does not name the chapter's recording`]),

@@ -44,3 +44,22 @@ test('native bundles keep their require of react-native', () => {
   expect(code).toContain('require("react-native")');
   expect(code).not.toContain('react-native-web');
 });
+
+test("every name of react-native-web's index is required from a module of its own that exists", () => {
+  const names = Object.keys(require('react-native-web/dist/cjs/index')).filter(
+    (name) => name !== '__esModule',
+  );
+  const code = compile(
+    `const rn = require("react-native"); exports.all = [${names.map((name) => `rn.${name}`)}];`,
+  );
+  const required = [
+    ...code.matchAll(/require\("(react-native-web\/dist\/exports\/\w+)"\)\.default/g),
+  ];
+  expect(required).toHaveLength(names.length);
+  expect(code).not.toContain('undefined');
+  // A module that moved fails its require by name; one without a default reads as undefined.
+  const withoutDefault = required
+    .map(([, module]) => module)
+    .filter((module) => require(module).default === undefined);
+  expect(withoutDefault).toEqual([]);
+});

@@ -1,7 +1,9 @@
 // Every exported page must hold its pre-rendered content: React leaves `<!--$!-->`
-// where it gave up rendering a page at build time, and says nothing about it.
+// where it gave up rendering a page at build time, and says nothing about it. Each page keeps to
+// its JS budget, and each build trick still keeps out the code it is there to keep out.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { classesOf, markupClasses, sheetRules } from '../build/trim-styles.mjs';
 import {
@@ -44,6 +46,72 @@ const heavyOnHome = Object.entries({
   'the HTML renderer': 'RenderHTMLConfigProvider',
   'react-native-svg': 'linearGradient',
 }).filter(([, marker]) => homeScripts.some((script) => script.includes(marker)));
+
+// The JS each page starts, gzip at zlib's default level as the bench counts it, in KB: today's
+// figures and about 3 KB of room (a changed module graph alone moves them by up to 2 KB).
+const jsBudgets = {
+  'index.html': 351,
+  'chapter/*.html': 390,
+  'policy.html': 503,
+  'rating.html': 354,
+  'syarah.html': 352,
+  '+not-found.html': 351,
+};
+const gzipKB = (src) => gzipSync(readFileSync(path.join(dist, src))).length / 1024;
+// One line per budget: the ten chapter pages share theirs.
+const jsByBudget = new Map();
+for (const file of pages) {
+  const page = path.relative(dist, file);
+  const key = page.startsWith('chapter/') ? 'chapter/*.html' : page;
+  jsByBudget.set(key, [...(jsByBudget.get(key) ?? []), file]);
+}
+const overBudget = [...jsByBudget].flatMap(([key, files]) => {
+  const budget = jsBudgets[key];
+  if (budget === undefined) return [`${key}: no JS budget (add one to jsBudgets)`];
+  const largest = Math.max(
+    ...files.map((file) =>
+      scriptsOf(readFileSync(file, 'utf8')).reduce((sum, src) => sum + gzipKB(src), 0),
+    ),
+  );
+  return largest > budget
+    ? [`${key}: ${largest.toFixed(1)} KB of JS (gzip), over its budget of ${budget} KB`]
+    : [];
+});
+
+// Each trick of metro.config.js and babel.config.js keeps some code out of the export; a piece of
+// that code in any page's scripts means the trick no longer applies (an upgrade moved what it
+// matches). Markers are texts minifying keeps: a glyph name, an id, an error, an event, a style
+// key. `unless`: a broken trick whose code includes this one's.
+const allScripts = [...new Set(pages.flatMap((file) => scriptsOf(readFileSync(file, 'utf8'))))].map(
+  (src) => readFileSync(path.join(dist, src), 'utf8'),
+);
+const tricks = [
+  {
+    name: 'the Paper fallback-icons redirect (metro.config.js)',
+    kept: "MaterialCommunityIcons' glyph map",
+    marker: '"ab-testing"',
+  },
+  {
+    name: 'the Tabs redirect (metro.config.js)',
+    kept: "expo-router's tab layout",
+    marker: 'and `tabBarButton` together',
+  },
+  {
+    name: 'the error-views redirect (metro.config.js)',
+    kept: "expo-router's bottom-tab navigator",
+    marker: 'tabLongPress',
+    unless: 'and `tabBarButton` together',
+  },
+  {
+    name: 'the split-react-native-requires Babel plugin (babel.config.js)',
+    kept: "all of react-native-web's index",
+    marker: 'fakeControlCheckedAndDisabled',
+  },
+];
+const found = (marker) => allScripts.some((script) => script.includes(marker));
+const brokenTricks = tricks.filter(
+  ({ marker, unless }) => found(marker) && !(unless && found(unless)),
+);
 
 // Each page's style sheet holds the rules of its own markup, all of them and no others.
 const styleFaults = pages.flatMap((file) => {
@@ -93,6 +161,8 @@ if (
   unwanted.length ||
   unstarted.length ||
   heavyOnHome.length ||
+  overBudget.length ||
+  brokenTricks.length ||
   styleFaults.length
 ) {
   for (const file of failed) console.error(`not pre-rendered: ${path.relative(dist, file)}`);
@@ -101,8 +171,11 @@ if (
   for (const file of unstarted)
     console.error(`scripts not left to the starter: ${path.relative(dist, file)}`);
   for (const [library] of heavyOnHome) console.error(`the chapter list loads ${library}`);
+  for (const { name, kept } of brokenTricks)
+    console.error(`${name} no longer applies: ${kept} is in the export`);
+  for (const fault of overBudget) console.error(fault);
   for (const fault of styleFaults) console.error(fault);
   for (const fault of earlyFaults) console.error(fault);
   process.exit(1);
 }
-console.log(`${pages.length} exported pages, all pre-rendered`);
+console.log(`${pages.length} exported pages, all pre-rendered, within their JS budgets`);

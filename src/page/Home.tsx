@@ -6,17 +6,13 @@ import { Appbar, Card, List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdMobBanner1 } from '../ads/admob_banner1';
+import { hasBannerAfter } from '../ads/list_banner_gaps';
 import { chapters, type Chapter } from '../data/chapters';
 import { settings } from '../config/settings';
 import { ArabicText } from '../ui/arabic_text';
 import { colors } from '../ui/theme';
 import { SideMenu } from './drawer';
 import { useReturnFocus } from '../platform/screen_focus';
-
-/** A banner stands after row k of n rows when (k + 2) mod 5 = 0: after rows 3, 8, 13, … */
-export function hasBannerAfter(k: number, n: number): boolean {
-  return k >= 0 && k <= n - 2 && (k + 2) % 5 === 0;
-}
 
 // A real link to the chapter's own page, so a tap opens it before the list's scripts have run.
 function ChapterRow({ chapter }: { chapter: Chapter }) {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { settings } from '../config/settings';
 import { colors } from '../ui/theme';
 import { openIfPossible, shareMessage } from '../platform/store_links';
 import { outOfReach, useModalLayer } from '../platform/modal_layer';
+import { backButton } from '../platform/back_button';
 
 /** The maker's developer page on the store, listing all of the maker's apps. */
 export const website = settings.website;
@@ -107,11 +108,28 @@ export function SideBar() {
 }
 
 /**
+ * The drawer takes no back press of its own: while the menu is open on the screen in front, the
+ * back action closes it instead of leaving the app. A page pushed over the menu gets it first.
+ */
+function useBackCloses(open: boolean, close: () => void) {
+  useFocusEffect(
+    useCallback(() => {
+      if (!open) return;
+      return backButton.onPress(() => {
+        close();
+        return true;
+      });
+    }, [open, close]),
+  );
+}
+
+/**
  * The menu as the list screen's drawer: a modal dialog while open, which Escape closes like a tap
  * beside it; out of reach of keyboard and screen reader while closed.
  */
 export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void }) {
   const panel = useModalLayer(open, { onEscape: onClose });
+  useBackCloses(open, onClose);
   return (
     <View
       ref={panel}

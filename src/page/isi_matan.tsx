@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Text as NativeText, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,23 +11,13 @@ import { settings } from '../config/settings';
 import { colors } from '../ui/theme';
 import { ArabicText, TextWithArabic } from '../ui/arabic_text';
 import { BackAppBar } from '../ui/app_bar';
-import { holdFullScreenAds } from '../ads/full_screen_ads';
 import {
   createPlayPauseController,
   createPlayPauseGlyph,
   PlayPauseIcon,
 } from '../ui/play_pause_icon';
-import { applyCommand, type Edges } from '../recitation/commands';
-import { recitedCouplet, versePieces } from '../recitation/follow_along';
-import { lockScreenMetadata } from '../recitation/lock_screen';
-import {
-  initialRecitation,
-  recitationPath,
-  recite,
-  type RecitationEvent,
-  type RecitationState,
-} from '../recitation/recitation';
-import { createRecitationPlayer } from '../recitation/recitation_player';
+import { versePieces } from '../recitation/couplets';
+import { useRecitation } from '../recitation/use_recitation';
 import { ReciterSheet } from '../ui/reciter_sheet';
 import { switchKeyProps } from '../platform/keyboard';
 import { useFollowScroll } from '../recitation/follow_scroll';
@@ -37,103 +26,6 @@ const repeatOn = '#F3BE1E';
 const repeatOff = 'rgba(187, 187, 187, 0.49)';
 // The repeat button's gold, faint enough to read the verse through.
 const recitedBackground = 'rgba(243, 190, 30, 0.3)';
-
-/** Where the player last said it was: the recording and the couplet at that moment. */
-type Position = { path: string | null; couplet: number | null };
-
-/**
- * The screen's state: the recitation decisions, carried out on what the mount owns (one audio
- * player, the glyph's controller, the full-screen ads). Each mount makes its own and releases
- * exactly those when it is over; nothing acts on them afterwards.
- */
-function useIsiMatanPageState(list: readonly JuduList[], index: number) {
-  const [glyph] = useState(createPlayPauseGlyph);
-  const [state, setState] = useState(() => initialRecitation(index));
-  const [position, setPosition] = useState<Position>({ path: null, couplet: null });
-  const latest = useRef<RecitationState>(state);
-  // The live mount's edges: none before the first mount, nor after the last.
-  const edges = useRef<Edges | null>(null);
-
-  useEffect(() => {
-    const mount = new AbortController();
-    const { signal } = mount;
-    // Made after mount: the page is also rendered at build time, where there is no audio.
-    const player = createRecitationPlayer();
-    const controller = createPlayPauseController(glyph);
-    const ads = holdFullScreenAds(signal);
-    const mounted: Edges = {
-      player,
-      controller,
-      showInterstitialAd: ads.showInterstitialAd,
-      loadAppOpenAd: ads.loadAppOpenAd,
-      dispatch(event) {
-        if (signal.aborted) return;
-        const decision = recite(latest.current, event, list);
-        latest.current = decision.state;
-        setState(decision.state);
-        decision.commands.forEach((command) => applyCommand(command, mounted));
-      },
-    };
-    edges.current = mounted;
-    const unsubscribe = player.onComplete(() => mounted.dispatch({ type: 'completed' }));
-    const unsubscribeOutside = player.onOutsideChange((playing) =>
-      mounted.dispatch({ type: playing ? 'playedElsewhere' : 'pausedElsewhere' }),
-    );
-    // Read only for the mark: the recitation decisions never see the position.
-    const unsubscribePosition = player.onPosition((path, seconds) => {
-      const couplet = recitedCouplet(path, seconds);
-      // No render while nothing would be marked: the start of playback is left alone.
-      setPosition((last) =>
-        last.couplet === couplet && (couplet === null || last.path === path)
-          ? last
-          : { path, couplet },
-      );
-    });
-    // A press on play that the page answered before the app started counts as the screen's own.
-    player.adoptEarly(recitationPath(latest.current, list)).then((early) => {
-      if (early === 'playing') mounted.dispatch({ type: 'playedElsewhere' });
-    });
-    return () => {
-      // The ads release theirs on the abort.
-      mount.abort();
-      edges.current = null;
-      controller.dispose();
-      player.stop();
-      unsubscribe();
-      unsubscribeOutside();
-      unsubscribePosition();
-      player.release();
-    };
-  }, [glyph, list]);
-
-  const dispatch = useCallback((event: RecitationEvent) => edges.current?.dispatch(event), []);
-
-  // From the first start on, the lock screen and notification name what the screen shows.
-  const title = list[state.index].judul;
-  const artist = state.qoriName;
-  const controlsShown = useRef(false);
-  useEffect(() => {
-    if (state.isPlaying) controlsShown.current = true;
-    if (!controlsShown.current) return;
-    let current = true;
-    lockScreenMetadata(title, artist).then((metadata) => {
-      if (current) edges.current?.player.setLockScreen(metadata);
-    });
-    return () => {
-      current = false;
-    };
-  }, [state.isPlaying, title, artist]);
-
-  // The recording a press on play would start is loaded while the screen waits for it.
-  const nextPath = recitationPath(state, list);
-  useEffect(() => {
-    if (!state.isPlaying) edges.current?.player.prepare(nextPath);
-  }, [nextPath, state.isPlaying]);
-
-  const recited = state.isPlaying && position.path === nextPath ? position.couplet : null;
-
-  return { state, dispatch, glyph, recited };
-}
 
 function PagingButton(props: { icon: string; label: string; onPress: () => void }) {
   return (
@@ -150,23 +42,16 @@ function PagingButton(props: { icon: string; label: string; onPress: () => void 
 
 /** The reading screen: one chapter of `list`, paged in place by its own buttons. */
 export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index: number }) {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { state, dispatch, glyph, recited } = useIsiMatanPageState(list, index);
+  const [glyph] = useState(createPlayPauseGlyph);
+  const { state, dispatch, recited } = useRecitation(list, index, () =>
+    createPlayPauseController(glyph),
+  );
   // Until its font is in, the glyph would draw as a box.
   const [repeatFontLoaded] = useFonts(fontAwesomeSolidFont);
   const chapter = list[state.index];
   const pieces = useMemo(() => versePieces(chapter.matan), [chapter.matan]);
   const follow = useFollowScroll(pieces, recited);
-
-  // The address follows the chapter shown, on the same screen.
-  const shownNomor = chapter.nomor;
-  const addressNomor = useRef(shownNomor);
-  useEffect(() => {
-    if (addressNomor.current === shownNomor) return;
-    addressNomor.current = shownNomor;
-    router.setParams({ nomor: shownNomor });
-  }, [router, shownNomor]);
 
   return (
     <View style={styles.screen}>

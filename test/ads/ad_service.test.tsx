@@ -47,6 +47,8 @@ class MockSdkAd {
 
 const mockMade: MockSdkAd[] = [];
 const mockBannerRenders: SdkBannerProps[] = [];
+/** The SDK's start-up calls, in the order the layer made them. */
+const mockSdkCalls: [string, unknown?][] = [];
 jest.mock('react-native-google-mobile-ads', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   // The SDK's banner view as a plain element whose props the test reads and answers through.
@@ -61,7 +63,17 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
   return {
     __esModule: true,
-    default: () => ({ initialize: () => Promise.resolve([]) }),
+    default: () => ({
+      setRequestConfiguration: (configuration: unknown) => {
+        mockSdkCalls.push(['setRequestConfiguration', configuration]);
+        return Promise.resolve();
+      },
+      initialize: () => {
+        mockSdkCalls.push(['initialize']);
+        return Promise.resolve([]);
+      },
+    }),
+    MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
     InterstitialAd: { createForAdRequest: make },
     AppOpenAd: { createForAdRequest: make },
@@ -78,11 +90,12 @@ jest.mock('react-native-google-mobile-ads', () => {
 beforeEach(() => {
   mockMade.length = 0;
   mockBannerRenders.length = 0;
+  mockSdkCalls.length = 0;
 });
 
-const { adService } = jest.requireActual<typeof import('../../src/ads/ad_service')>(
-  '../../src/ads/ad_service',
-);
+const { adService, requestConfiguration } = jest.requireActual<
+  typeof import('../../src/ads/ad_service')
+>('../../src/ads/ad_service');
 
 const unit = 'ca-app-pub-3940256099942544/6300978111';
 
@@ -205,5 +218,51 @@ describe('a shown full-screen ad is freed once it has gone', () => {
       expect(sdk.destroyed).toBe(true);
       expect(warn).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('the audience the ad requests declare', () => {
+  const audienceOff = {
+    adChildDirected: false,
+    adUnderAgeOfConsent: false,
+    adMaxContentRating: null,
+  } as const;
+
+  test.each<[string, Partial<Parameters<typeof requestConfiguration>[0]>, object]>([
+    ['nothing, by default', {}, {}],
+    ['child-directed treatment', { adChildDirected: true }, { tagForChildDirectedTreatment: true }],
+    ['under the age of consent', { adUnderAgeOfConsent: true }, { tagForUnderAgeOfConsent: true }],
+    ['a maximum content rating', { adMaxContentRating: 'G' }, { maxAdContentRating: 'G' }],
+    ['settings turned off say nothing', { adChildDirected: false, adUnderAgeOfConsent: false }, {}],
+    [
+      'all three',
+      { adChildDirected: true, adUnderAgeOfConsent: true, adMaxContentRating: 'PG' },
+      {
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: true,
+        maxAdContentRating: 'PG',
+      },
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(requestConfiguration({ ...audienceOff, ...input })).toEqual(expected);
+  });
+
+  test('comes from the build settings and reaches the SDK before it starts, so before any ad is asked for', async () => {
+    const saved = { ...process.env };
+    process.env.EXPO_PUBLIC_AD_CHILD_DIRECTED = 'true';
+    process.env.EXPO_PUBLIC_AD_MAX_CONTENT_RATING = 'G';
+    try {
+      let layer: typeof import('../../src/ads/ad_service') | undefined;
+      jest.isolateModules(() => {
+        layer = jest.requireActual('../../src/ads/ad_service');
+      });
+      await layer?.adService.initialize();
+    } finally {
+      process.env = saved;
+    }
+    expect(mockSdkCalls).toEqual([
+      ['setRequestConfiguration', { tagForChildDirectedTreatment: true, maxAdContentRating: 'G' }],
+      ['initialize'],
+    ]);
   });
 });

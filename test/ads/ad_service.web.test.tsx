@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import type { FullScreenAd } from '../../src/ads/ad_service/types';
 import { adService, FullScreenAdHost, type AdScript } from '../../src/ads/ad_service/index.web';
-import { renderStrict } from '../render';
 
 const unit = 'ca-app-pub-3940256099942544/1033173712';
 const globals = globalThis as { __MW_ADS__?: AdScript; __MW_ADS_LOG__?: unknown[] };
@@ -65,31 +64,31 @@ describe('the browser test-ad layer', () => {
       onAdLoaded: () => undefined,
       onAdFailedToLoad: () => undefined,
     });
-    await renderStrict(banner.view);
+    render(banner.view);
     banner.load();
     expect(screen.queryByTestId('test-banner-ad')).toBeNull();
-    await act(() => jest.advanceTimersByTime(1_000));
+    act(() => jest.advanceTimersByTime(1_000));
     expect(screen.getByTestId('test-banner-ad')).toBeTruthy();
-    await act(() => banner.dispose());
+    act(() => banner.dispose());
     expect(screen.queryByTestId('test-banner-ad')).toBeNull();
   });
 
   test('a shown full-screen ad covers the app until closed and is released then; a released one never shows', async () => {
     globals.__MW_ADS__ = {};
-    await renderStrict(<FullScreenAdHost />);
+    render(<FullScreenAdHost />);
     const answers = loadInterstitial();
     jest.advanceTimersByTime(1_000);
-    await act(() => answers.loaded[0].show());
+    act(() => answers.loaded[0].show());
     expect(screen.getByTestId('test-fullscreen-ad')).toBeTruthy();
     expect(globals.__MW_ADS_LOG__).not.toContainEqual(
       expect.objectContaining({ event: 'dispose' }),
     );
-    await fireEvent.press(screen.getByLabelText('Close ad'));
+    fireEvent.click(screen.getByLabelText('Close ad'));
     expect(screen.queryByTestId('test-fullscreen-ad')).toBeNull();
     expect(globals.__MW_ADS_LOG__).toContainEqual(expect.objectContaining({ event: 'dispose' }));
 
     answers.loaded[0].dispose();
-    await act(() => answers.loaded[0].show());
+    act(() => answers.loaded[0].show());
     expect(screen.queryByTestId('test-fullscreen-ad')).toBeNull();
   });
 

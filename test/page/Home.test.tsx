@@ -1,38 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { data } from '../../src/data/data';
-import { hasBannerAfter, HomePage } from '../../src/page/Home';
+import { HomePage } from '../../src/page/Home';
 import { fakeAds } from '../fakes/ad_service';
 import { IsiMatanPage } from '../../src/page/isi_matan';
-import { renderRoutes } from '../render';
+import { fakeBack } from '../fakes/back_button';
+import { renderApp, renderRoutes } from '../render';
 
 jest.mock('../../src/page/isi_matan', () => ({ IsiMatanPage: jest.fn(() => null) }));
-
-function bannerPositions(n: number) {
-  return Array.from({ length: Math.max(n - 1, 0) }, (_, k) => k).filter((k) =>
-    hasBannerAfter(k, n),
-  );
-}
-
-describe('separator rule', () => {
-  test.each([
-    [1, []],
-    [2, []],
-    [4, []],
-    [5, [3]],
-    [9, [3]],
-    [10, [3, 8]],
-    [14, [3, 8]],
-    [15, [3, 8, 13]],
-  ])('with %i rows the banners follow rows %j', (n, expected) => {
-    expect(bannerPositions(n)).toEqual(expected);
-  });
-
-  test('no banner after the last row, whatever its position', () => {
-    expect(hasBannerAfter(3, 4)).toBe(false);
-    expect(hasBannerAfter(8, 9)).toBe(false);
-  });
-});
+jest.mock('../../src/platform/back_button', () => require('../fakes/back_button'));
 
 const renderHome = () => renderRoutes({ index: HomePage, 'chapter/[nomor]': () => null });
 
@@ -88,6 +65,35 @@ describe('HomePage', () => {
   test('the menu button has an English label', async () => {
     await renderHome();
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+  });
+});
+
+describe('the back action', () => {
+  // Hidden from the screen reader while closed, so the query finds its rows only while open.
+  const menu = () => screen.queryByRole('button', { name: 'Rate Us' });
+
+  test('with the menu open closes the menu; with it closed is left to the app', async () => {
+    await renderHome();
+    expect(fakeBack.press()).toBe(false);
+    await fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(menu()).not.toBeNull();
+    expect(await act(() => fakeBack.press())).toBe(true);
+    expect(menu()).toBeNull();
+    expect(fakeBack.press()).toBe(false);
+  });
+
+  test('on a page opened from the menu goes back to the page below, the menu still open', async () => {
+    // The whole app, whose stack keeps the list beneath the page.
+    const { r } = await renderApp({ index: HomePage, policy: () => null });
+    await fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Privacy & Policy' }));
+    expect(r).toHavePathname('/policy');
+    // The router's own back, not the menu's, takes this press.
+    expect(fakeBack.press()).toBe(false);
+    await act(() => router.back());
+    expect(menu()).not.toBeNull();
+    expect(await act(() => fakeBack.press())).toBe(true);
+    expect(menu()).toBeNull();
   });
 });
 

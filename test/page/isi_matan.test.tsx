@@ -7,7 +7,7 @@ import { IsiMatanPage } from '../../src/page/isi_matan';
 import { pausePath, playPath } from '../../src/ui/play_pause_icon';
 import { settings } from '../../src/config/settings';
 import { timings } from '../../src/data/timings';
-import { versePieces } from '../../src/recitation/follow_along';
+import { versePieces } from '../../src/recitation/couplets';
 import { fakeAds } from '../fakes/ad_service';
 import { fakeAudio, fakeEarly } from '../fakes/audio_player';
 import { renderApp } from '../render';
@@ -84,7 +84,14 @@ const press = async (name: string) => {
 const glyphShape = () => screen.container.queryAll((node) => node.props.d !== undefined)[0].props.d;
 const calls = () => player().calls;
 const repeatSwitch = () => screen.getByRole('switch', { name: 'Ulangi' });
-const repeatFill = () => StyleSheet.flatten(repeatSwitch().parent?.parent?.props.style);
+/** The repeat button's fill: the style of the nearest box around the switch that has one. */
+const repeatFill = () => {
+  for (let node = repeatSwitch().parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.backgroundColor !== undefined) return style;
+  }
+  return {};
+};
 
 async function playAndStart() {
   await press('Putar');
@@ -573,7 +580,7 @@ describe('listening beyond the screen', () => {
     await glyphRuns();
     expect(glyphShape()).toBe(pausePath);
     expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
-    screen.unmount();
+    await screen.unmount();
     await settle();
     expect(player().lockScreen).toBeNull();
   });

@@ -1,12 +1,6 @@
-/**
- * @jest-environment jsdom
- */
 import type { AudioPlayer } from 'expo-audio';
 
 import { adoptEarly, createPlayer } from '../../src/platform/audio_player/index.web';
-
-// expo-audio's own browser player, as the web export runs it.
-jest.mock('expo-audio', () => jest.requireActual('expo-audio/build/ExpoAudio.web'));
 
 const recording = 'http://localhost/assets/assets/mp3/nunsukun.b15bd3b7.mp3';
 const mediaOf = (player: AudioPlayer) =>

@@ -1,7 +1,4 @@
-/**
- * @jest-environment jsdom
- */
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react';
 import type { View } from 'react-native';
 
 import { useModalLayer } from '../../src/platform/modal_layer/index.web';
@@ -12,7 +9,7 @@ async function openLayer(onEscape: () => void) {
   const button = document.createElement('button');
   element.append(button);
   document.body.append(element);
-  const layer = await renderHook(() => useModalLayer(true, { onEscape }));
+  const layer = renderHook(() => useModalLayer(true, { onEscape }));
   await act(() => layer.result.current(element as unknown as View));
   return { button, close: () => act(() => layer.unmount()) };
 }

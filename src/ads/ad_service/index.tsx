@@ -5,6 +5,8 @@ import mobileAds, {
   BannerAd as GoogleBannerView,
   BannerAdSize,
   InterstitialAd,
+  MaxAdContentRating,
+  type RequestConfiguration,
 } from 'react-native-google-mobile-ads';
 
 import type {
@@ -16,6 +18,7 @@ import type {
   ResponseInfo,
 } from './types';
 import { Watched, useWatched } from './watched';
+import { settings } from '../../config/settings';
 import { warnInDevelopment } from '../../platform/dev_warning';
 
 type SdkResponseInfo = { adapterClassName?: string | null } | null | undefined;
@@ -141,8 +144,35 @@ function loadFullScreen(kind: string, sdkAd: SdkFullScreen, callback: FullScreen
   sdkAd.load();
 }
 
+/**
+ * The audience the build declares for every ad request; a setting that is off is left out, so the
+ * request says nothing about it. The SDK's newer age treatment is not used: version 17.0.0's
+ * Android module compares it in capitals with the lower-case values its JavaScript sends, so it
+ * would never arrive.
+ */
+type Audience = Pick<
+  typeof settings,
+  'adChildDirected' | 'adUnderAgeOfConsent' | 'adMaxContentRating'
+>;
+
+export function requestConfiguration({
+  adChildDirected,
+  adUnderAgeOfConsent,
+  adMaxContentRating,
+}: Audience): RequestConfiguration {
+  return {
+    ...(adChildDirected && { tagForChildDirectedTreatment: true }),
+    ...(adUnderAgeOfConsent && { tagForUnderAgeOfConsent: true }),
+    ...(adMaxContentRating && { maxAdContentRating: MaxAdContentRating[adMaxContentRating] }),
+  };
+}
+
 export const adService: AdService = {
-  initialize: () => mobileAds().initialize(),
+  // The audience reaches the SDK before it starts and before any request.
+  initialize: () =>
+    mobileAds()
+      .setRequestConfiguration(requestConfiguration(settings))
+      .then(() => mobileAds().initialize()),
   createBannerAd: (adUnitId, listener) => new SdkBanner(adUnitId, listener),
   loadInterstitialAd: (adUnitId, callback) =>
     loadFullScreen('InterstitialAd', InterstitialAd.createForAdRequest(adUnitId), callback),

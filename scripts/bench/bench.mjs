@@ -61,8 +61,9 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const samples = {};
-const add = (figure, side, value) =>
-  ((samples[figure] ??= { app: [], floor: [], before: [] })[side] ??= []).push(value);
+// A side measured with no value (every press lost) still gets its row, shown as —.
+const values = (figure, side) => ((samples[figure] ??= { app: [], floor: [] })[side] ??= []);
+const add = (figure, side, value) => values(figure, side).push(value);
 // Counted, not timed: these rows show sums over the runs.
 const counted = new Set();
 const count = (figure, side, yes) => {
@@ -130,10 +131,12 @@ try {
           add(`${first}: tap on a row to "Putar" shown, ${cpu}×`, side, shown);
           const press = `${first}: one press on "Putar" 300 ms after it shows to sound`;
           if (sound !== null) add(`${press}, ${cpu}×`, side, sound);
+          else values(`${press}, ${cpu}×`, side);
           count(`${first}: presses on "Putar" lost (of ${runs}), ${cpu}×`, side, sound === null);
           const back = await earlyBack(browser, url, cpu, catalogue);
           const backPress = `${first}: Back pressed before the scripts to the list painted`;
           if (back !== null) add(`${backPress}, ${cpu}×`, side, back);
+          else values(`${backPress}, ${cpu}×`, side);
           count(`${first}: presses on Back lost (of ${runs}), ${cpu}×`, side, back === null);
         }
       }
@@ -219,16 +222,16 @@ try {
 const shown = (value, figure) =>
   value === undefined ? '—' : value.toFixed(figure.includes('(MB)') ? 2 : 0);
 const sum = (values) => values.reduce((total, value) => total + value, 0);
-const row = (figure, app, floor) => {
+const row = (figure, app, floor, name = figure) => {
   const of = counted.has(figure) ? sum : median;
-  const a = app.length ? of(app) : undefined;
-  const f = floor.length ? of(floor) : undefined;
+  const a = app?.length ? of(app) : undefined;
+  const f = floor?.length ? of(floor) : undefined;
   const ratio = a !== undefined && f && !counted.has(figure) ? `${(a / f).toFixed(2)}×` : '—';
-  return `| ${figure} | ${shown(a, figure)} | ${shown(f, figure)} | ${ratio} |`;
+  return `| ${name} | ${shown(a, figure)} | ${shown(f, figure)} | ${ratio} |`;
 };
 const rows = Object.entries(samples).flatMap(([figure, { app, floor, before }]) => [
   row(figure, app, floor),
-  ...(before.length ? [row(`${figure}, the export of --before`, before, floor)] : []),
+  ...(before ? [row(figure, before, floor, `${figure}, the export of --before`)] : []),
 ]);
 console.log(`Medians of ${runs} runs (times in ms from navigation start or from the tap).\n`);
 console.log('| figure | app | floor | ratio |\n|---|---|---|---|\n' + rows.join('\n'));

@@ -76,7 +76,7 @@ test('a chapter opened by its address goes back to the list at its own address',
   const app = await open('/chapter/2');
   try {
     const { page } = app;
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Back' }).filter({ visible: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByTestId('chapter-row-1').filter({ visible: true }).waitFor();
     assert.equal(new URL(page.url()).search, '');

@@ -108,7 +108,7 @@ test('the policy scrolls under its app bar and back leads to the open menu', asy
   const barBox = await bar.boundingBox();
   assert.ok(barBox.y >= 0 && barBox.y < 64, 'the app bar stays at the top');
   await app.screenshot('policy-end');
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('link', { name: 'Back' }).filter({ visible: true }).click();
   await page.waitForURL((url) => url.pathname === '/');
   await menuIsOpen();
 });
@@ -128,7 +128,7 @@ test('the commentary opens with its title and frames the playlist', async () => 
   );
   // No network here: the frame holds an error page, and no progress bar is left behind.
   assert.equal(await page.getByRole('progressbar').count(), 0);
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('link', { name: 'Back' }).filter({ visible: true }).click();
   await page.waitForURL((url) => url.pathname === '/');
   await menuIsOpen();
   assert.deepEqual(app.errors, []);

@@ -7,7 +7,14 @@ import { gzipSync } from 'node:zlib';
 
 import { classesOf, markupClasses, sheetRules } from '../build/trim-styles.mjs';
 import { folderCopy, pagesWithAddress } from '../build/write-folder-pages.mjs';
-import { htmlFiles, scriptsOf } from '../build/write-starter.mjs';
+import {
+  chapterOf,
+  handoverName,
+  htmlFiles,
+  recordingUrl,
+  scriptsOf,
+} from '../build/write-starter.mjs';
+import { loadCatalogue } from '../lib/catalogue.mjs';
 
 const dist = path.join(path.dirname(new URL(import.meta.url).pathname), '..', '..', 'dist');
 
@@ -131,7 +138,33 @@ const styleFaults = pages.flatMap((file) => {
   ];
 });
 
+// A chapter page's starter answers a press on its play control with the chapter's recording and
+// hands it to the app by name: the page must have that control, and the app's scripts that name;
+// its Back goes to the list before them.
+const catalogue = await loadCatalogue();
+const earlyFaults = pages.flatMap((file) => {
+  const page = path.relative(dist, file);
+  const chapter = chapterOf(page, catalogue);
+  if (!chapter) return [];
+  const html = readFileSync(file, 'utf8');
+  const takes = scriptsOf(html).some((src) =>
+    readFileSync(path.join(dist, src), 'utf8').includes(handoverName),
+  );
+  return [
+    ...(html.includes('aria-label="Putar"') ? [] : [`${page}: no play control for its starter`]),
+    // Back works before the scripts only as an anchor (react-native-web draws one for `href`).
+    ...(/<a href="\/"[^>]* aria-label="Back"/.test(html)
+      ? []
+      : [`${page}: Back is no link to the list`]),
+    ...(html.includes(JSON.stringify(recordingUrl(dist, chapter.audio1)))
+      ? []
+      : [`${page}: its starter does not name the chapter's recording`]),
+    ...(takes ? [] : [`${page}: no script of it takes the early press (${handoverName})`]),
+  ];
+});
+
 if (
+  earlyFaults.length ||
   failed.length ||
   missing.length ||
   unwanted.length ||
@@ -154,6 +187,7 @@ if (
     console.error(`${name} no longer applies: ${kept} is in the export`);
   for (const fault of overBudget) console.error(fault);
   for (const fault of styleFaults) console.error(fault);
+  for (const fault of earlyFaults) console.error(fault);
   process.exit(1);
 }
 console.log(`${pages.length} exported pages, all pre-rendered, within their JS budgets`);

@@ -258,9 +258,7 @@ async function runMode(name, { events, seed }) {
   }
   // Leave the reading screen, if on one, the way a person does, and count what is left.
   if (chapterOf(last.path)) {
-    const tapBack = page
-      .getByRole('button', { name: 'Back', exact: true })
-      .filter({ visible: true });
+    const tapBack = page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
     // A late ad may cover the screen by now: the system back leaves it too.
     await tapBack.click({ timeout: 3000 }).catch(() => page.goBack());
   }

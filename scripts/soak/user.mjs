@@ -8,6 +8,7 @@ const shown = (locator) => locator.filter({ visible: true }).first();
 export function actionsFor(snap, user) {
   const { page, rng } = user;
   const button = (name) => shown(page.getByRole('button', { name, exact: true }));
+  const back = shown(page.getByRole('link', { name: 'Back', exact: true }));
   const tap =
     (locator, options = {}) =>
     () =>
@@ -59,7 +60,7 @@ export function actionsFor(snap, user) {
       [3, 'previous', tap(button('Bab sebelumnya'))],
       [2, 'repeat', tap(shown(page.getByRole('switch', { name: 'Ulangi' })))],
       [2, 'reciter button', tap(button('Pilih qori'))],
-      [1.5, 'app back', tap(button('Back'))],
+      [1.5, 'app back', tap(back)],
       // Stands in for listening to the end without spending the time.
       [1, 'listen to the end', () => page.evaluate(nearTheEnd)],
       scroll,
@@ -93,7 +94,7 @@ export function actionsFor(snap, user) {
     ];
   }
   if (snap.path === '/policy' || snap.path === '/syarah') {
-    return [[3, 'app back', tap(button('Back'))], scroll, ...anywhere];
+    return [[3, 'app back', tap(back)], scroll, ...anywhere];
   }
   // A screen still arriving, or a page the user should not be on.
   return [

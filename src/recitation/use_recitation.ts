@@ -78,6 +78,10 @@ export function useRecitation(
           : { path, couplet },
       );
     });
+    // A press on play that the page answered before the app started counts as the screen's own.
+    player.adoptEarly(recitationPath(latest.current, list)).then((early) => {
+      if (early === 'playing') mounted.dispatch({ type: 'playedElsewhere' });
+    });
     return () => {
       // The ads release theirs on the abort.
       mount.abort();

@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { ArabicText } from './arabic_text';
 import { colors } from './theme';
+import { pageLinkProps } from '../platform/page_link';
 import { useEntryFocus } from '../platform/screen_focus';
 
 type TitleProps = { title: string; titleStyle?: TextStyle; arabic?: boolean };
@@ -33,7 +34,11 @@ export function TitleAppBar({
   );
 }
 
-/** The green bar with a white back arrow that closes the page. */
+/**
+ * The green bar with a white back arrow that closes the page. Every page with one lies above the
+ * chapter list, so the arrow is also a link to it: a page opened by its address or by a row of
+ * the list goes back before its scripts have run.
+ */
 export function BackAppBar(props: TitleProps) {
   const router = useRouter();
   const entryFocus = useEntryFocus();
@@ -45,7 +50,7 @@ export function BackAppBar(props: TitleProps) {
         icon="arrow-back"
         color="white"
         accessibilityLabel="Back"
-        onPress={() => router.back()}
+        {...pageLinkProps('/', () => router.back())}
       />
     </TitleAppBar>
   );

@@ -43,14 +43,14 @@ test('the list reloaded, then forward at once to the policy: the policy, with no
     await visible(page.getByRole('button', { name: 'Open navigation menu' })).click();
     await visible(page.getByRole('button', { name: 'Privacy & Policy' })).click();
     await page.waitForURL((url) => url.pathname === '/policy');
-    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await visible(page.getByRole('link', { name: 'Back', exact: true })).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.reload();
     await page.goForward();
     assert.equal(new URL(page.url()).pathname, '/policy');
     await started(page);
     await page.getByRole('heading', { name: 'Privacy & Policy' }).waitFor();
-    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await visible(page.getByRole('link', { name: 'Back', exact: true })).click();
     await page.waitForURL((url) => url.pathname === '/');
     await visible(page.getByTestId('chapter-row-1')).waitFor();
     assert.deepEqual(app.errors, []);

@@ -81,7 +81,7 @@ test('on a host that maps only folders to index.html, a row opens its chapter, b
 
     // Back to the list in the app, and a row again: the router opens it, and a reload of its
     // address comes back to the same chapter.
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByTestId('chapter-row-5').filter({ visible: true }).click();
     await page.waitForURL((url) => url.pathname === '/chapter/5');

@@ -57,8 +57,13 @@ function splitReactNativeRequires({ types: t }) {
 
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
+  // Metro splits at import(); Jest's module registry needs it as a require.
+  const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: web ? [splitReactNativeRequires] : [],
+    plugins: [
+      ...(web ? [splitReactNativeRequires] : []),
+      ...(jest ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };

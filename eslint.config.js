@@ -13,16 +13,22 @@ const data = ['src/data/**'];
 // Decisions: plain functions over data, which tests drive without rendering anything.
 const decisions = [
   'src/recitation/recitation.ts',
+  'src/recitation/couplets.ts',
   'src/recitation/study.ts',
   'src/ads/full_screen_ads_state.ts',
+  'src/ads/consent.ts',
+  'src/ads/list_banner_gaps.ts',
   'src/config/read_settings.js',
   'src/ui/text_runs.ts',
+  'src/ui/rating.ts',
+  'src/offline/saving.ts',
+  'src/platform/web_view/page_load.ts',
 ];
 // Platform adapters: a folder each, index.ts for the phone, index.web.ts for the browser and
 // types.ts the contract both are held to (src/variants.check.ts). The start-up loads the root.
 const platform = ['src/platform/**', 'src/ads/ad_service/**', 'src/root/start_up/**'];
 // Features: a feature's effects and wiring, beside its decisions.
-const features = ['src/recitation/**', 'src/ads/**'];
+const features = ['src/recitation/**', 'src/ads/**', 'src/offline/**'];
 const widgets = ['src/ui/**'];
 const screens = ['src/page/**'];
 const root = ['src/root/**', 'app/**'];

@@ -57,7 +57,7 @@ test('the privacy policy', async () => {
   await page.waitForURL(/\/policy$/);
   await visible(page.getByText('Consent', { exact: true })).waitFor();
   assert.deepEqual(await findings(), []);
-  await button('Back').click();
+  await visible(page.getByRole('link', { name: 'Back', exact: true })).click();
   await home();
 });
 
@@ -66,7 +66,7 @@ test('the commentary', async () => {
   await page.waitForURL(/\/syarah$/);
   await visible(page.locator('iframe')).waitFor();
   assert.deepEqual(await findings(), []);
-  await button('Back').click();
+  await visible(page.getByRole('link', { name: 'Back', exact: true })).click();
   await home();
   await page.keyboard.press('Escape');
 });

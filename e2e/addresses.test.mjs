@@ -76,7 +76,7 @@ test('a chapter opened by its address goes back to the list at its own address',
   const app = await open('/chapter/2');
   try {
     const { page } = app;
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Back' }).filter({ visible: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByTestId('chapter-row-1').filter({ visible: true }).waitFor();
     assert.equal(new URL(page.url()).search, '');
@@ -199,7 +199,7 @@ describe('what each screen says, in its language', () => {
     }
   });
 
-  test('the reading screen at 360 px: its long title cut at its end, on the left', async () => {
+  test('the reading screen at 360 px: its long title whole, wrapped, its first line from the right', async () => {
     const app = await open('/chapter/6');
     try {
       const { page } = app;
@@ -207,7 +207,13 @@ describe('what each screen says, in its language', () => {
       const title = page.getByRole('heading', { level: 1 }).filter({ visible: true });
       const { text, ...shown } = await title.evaluate(arabicTitle);
       assert.ok(text.length > 0);
-      assert.deepEqual(shown, { dir: 'rtl', direction: 'rtl', startsAtTheRight: true, cut: true });
+      assert.deepEqual(shown, { dir: 'rtl', direction: 'rtl', startsAtTheRight: true, cut: false });
+      const lines = await title.evaluate((node) => {
+        const whole = document.createRange();
+        whole.selectNodeContents(node);
+        return new Set([...whole.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      assert.equal(lines, 2);
       assert.equal(await title.getAttribute('lang'), 'ar');
     } finally {
       await app.close();
@@ -227,7 +233,8 @@ describe('what each screen says, in its language', () => {
       await region.focus();
       await page.keyboard.press('End');
       await page.getByText('Consent', { exact: true }).filter({ visible: true }).waitFor();
-      assert.ok(await region.evaluate((node) => node.scrollTop > 0));
+      // The key scrolls the region; poll, as a busy machine may paint the scroll late.
+      await page.waitForFunction((node) => node.scrollTop > 0, await region.elementHandle());
       assert.deepEqual(app.warnings, []);
     } finally {
       await app.close();

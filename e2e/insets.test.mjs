@@ -64,3 +64,45 @@ test('the list’s last card scrolls clear of the navigation bar', async () => {
   assert.ok((await clearance(last)) >= 0);
   await app.screenshot('inset-list');
 });
+
+/** Where the text of a scroll region ends on screen, once it is scrolled to its end. */
+async function endOfScrolledText(region) {
+  await region.evaluate((node) => (node.scrollTop = node.scrollHeight));
+  await region
+    .page()
+    .waitForFunction(
+      (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
+      await region.elementHandle(),
+    );
+  return region.evaluate((node) => {
+    const texts = [...node.querySelectorAll('[dir]')].filter((text) => text.textContent.trim());
+    return texts.at(-1).getBoundingClientRect().bottom;
+  });
+}
+
+test('the privacy policy’s last lines scroll clear of the navigation bar', async () => {
+  const { page } = app;
+  await page.goto(`${app.url}/policy`);
+  await waitForApp(page);
+  const region = page.locator('[tabindex="0"]').filter({ has: page.locator('h2') });
+  const end = await endOfScrolledText(region);
+  assert.ok(end <= page.viewportSize().height - navigationBar, `the text ends at ${end}`);
+  await app.screenshot('inset-policy');
+});
+
+test('the commentary’s page ends above the navigation bar', async () => {
+  const { page } = app;
+  // The playlist answers here without the network: a page whose last line is at its very end.
+  await page.route(/^https:\/\/www\.youtube\.com\//, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<body style="margin:0"><div style="height:2000px"></div><p>last line</p></body>',
+    }),
+  );
+  await page.goto(`${app.url}/syarah`);
+  await waitForApp(page);
+  const frame = page.locator('iframe[title="Syarah Maqsatul Widzan"]');
+  await frame.contentFrame().getByText('last line').waitFor();
+  assert.ok((await clearance(frame)) >= 0, 'the framed page ends above the bar');
+  await app.screenshot('inset-commentary');
+});

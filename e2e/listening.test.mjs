@@ -170,7 +170,7 @@ test('the Media Session names the chapter and the reciter, and its pause pauses 
 });
 
 test('leaving the screen clears the media controls', async () => {
-  await control('Back').click();
+  await visible(page.getByRole('link', { name: 'Back', exact: true })).click();
   await waitFor(mediaSession, (found) => found.title === null, 'the metadata should be cleared');
   assert.equal((await mediaSession()).state, 'none');
 });

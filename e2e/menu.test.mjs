@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
+const store = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/;
 const titles = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Syarah '];
 
 let app;
@@ -75,10 +76,16 @@ test('the rating dialog opens over the open menu, already half visible, and the 
   // The first star: any rating is at least 4.
   await stars.click({ position: { x: 24, y: 20 } });
   assert.equal(await stars.getAttribute('aria-valuenow'), '4');
-  // The card and the green box beside the word keep the dialog open.
+  // The card keeps the dialog open; the whole green box is Submit, beside the word too, and
+  // opens the store page with the dialog still open.
   await page.getByText('Terimakasih').click();
+  // The store page opens in a tab of its own; here it answers without the network.
+  await page.context().route(store, (route) => route.fulfill({ body: 'store' }));
+  const opened = page.context().waitForEvent('page');
   await page.getByTestId('rating-submit-box').click({ position: { x: 5, y: 5 } });
-  await page.waitForTimeout(300);
+  const storePage = await opened;
+  assert.match(storePage.url(), store);
+  await storePage.close();
   assert.match(page.url(), /\/rating$/);
 
   await page.getByTestId('rating-barrier').click({ position: { x: 390, y: 840 } });
@@ -101,7 +108,7 @@ test('the policy scrolls under its app bar and back leads to the open menu', asy
   const barBox = await bar.boundingBox();
   assert.ok(barBox.y >= 0 && barBox.y < 64, 'the app bar stays at the top');
   await app.screenshot('policy-end');
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('link', { name: 'Back' }).filter({ visible: true }).click();
   await page.waitForURL((url) => url.pathname === '/');
   await menuIsOpen();
 });
@@ -121,7 +128,7 @@ test('the commentary opens with its title and frames the playlist', async () => 
   );
   // No network here: the frame holds an error page, and no progress bar is left behind.
   assert.equal(await page.getByRole('progressbar').count(), 0);
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('link', { name: 'Back' }).filter({ visible: true }).click();
   await page.waitForURL((url) => url.pathname === '/');
   await menuIsOpen();
   assert.deepEqual(app.errors, []);

@@ -222,7 +222,7 @@ test('the panel floats over the end of a long translation, which scrolls clear o
 test('leaving while it plays leaves nothing playing and releases the held ads', async () => {
   await control('Putar').click();
   await waitForAudio((a) => a.time > 0.3, 'the recitation should start');
-  await control('Back').click();
+  await visible(page.getByRole('link', { name: 'Back', exact: true })).click();
   await page.waitForURL((url) => url.pathname === '/');
   await page.waitForTimeout(500);
   const silent = await page.evaluate(() =>
@@ -249,7 +249,7 @@ test('opened again it starts afresh; a tap then leaving at once leaves nothing p
   assert.equal(await glyphAtRest('Putar'), playShape);
 
   await control('Putar').click();
-  await control('Back').click();
+  await visible(page.getByRole('link', { name: 'Back', exact: true })).click();
   await page.waitForURL((url) => url.pathname === '/');
   await page.waitForTimeout(1500);
   const playing = await page.evaluate(

@@ -39,6 +39,12 @@ import type * as pageKeysWeb from './platform/page_keys/index.web';
 import type { PageKeysLayer } from './platform/page_keys/types';
 import type * as offlineWeb from './platform/offline/index.web';
 import type { OfflineLayer } from './platform/offline/types';
+import type * as saveOfflineNative from './offline/save_offline';
+import type * as saveOfflineWeb from './offline/save_offline/index.web';
+import type { SaveOfflineLayer } from './offline/save_offline/types';
+import type * as pageLinkNative from './platform/page_link';
+import type * as pageLinkWeb from './platform/page_link/index.web';
+import type { PageLinkLayer } from './platform/page_link/types';
 import type * as screenFocusNative from './platform/screen_focus';
 import type * as screenFocusWeb from './platform/screen_focus/index.web';
 import type { ScreenFocus } from './platform/screen_focus/types';
@@ -67,6 +73,8 @@ export type PlatformPairs = [
   Both<ModalLayer, typeof modalNative, typeof modalWeb>,
   Both<OfflineLayer, typeof offlineNative, typeof offlineWeb>,
   Both<PageKeysLayer, typeof pageKeysNative, typeof pageKeysWeb>,
+  Both<SaveOfflineLayer, typeof saveOfflineNative, typeof saveOfflineWeb>,
+  Both<PageLinkLayer, typeof pageLinkNative, typeof pageLinkWeb>,
   Both<ScreenFocus, typeof screenFocusNative, typeof screenFocusWeb>,
   Both<SheetWindowLayer, typeof sheetWindowNative, typeof sheetWindowWeb>,
   Both<StartUpLayer, typeof startUpNative, typeof startUpWeb>,

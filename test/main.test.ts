@@ -1,30 +1,19 @@
 import { fakeAds } from './fakes/ad_service';
 
-const mockRouterStart = { adServiceStartsSeen: -1 };
+const mockRouterStart = { consentAsked: -1 };
 jest.mock('expo-router/entry', () => {
-  mockRouterStart.adServiceStartsSeen =
+  mockRouterStart.consentAsked =
     jest.requireMock<typeof import('./fakes/ad_service')>(
       '../src/ads/ad_service',
-    ).fakeAds.initializeCalls;
+    ).fakeAds.consent.length;
   return {};
 });
 
-test('main starts the ad service without waiting for it, then hands over to the router', () => {
-  // The fake service never answers: had main waited, the router would never have loaded.
+test('main starts the consent step without waiting for it, then hands over to the router', () => {
+  // The fake consent platform never answers: had main waited, the router would never have loaded.
   require('../src/main');
-  expect(fakeAds.initializeCalls).toBe(1);
-  expect(mockRouterStart.adServiceStartsSeen).toBe(1);
-});
-
-test('a failed start of the ads is written while developing', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.isolateModules(() => {
-    jest.requireMock<typeof import('./fakes/ad_service')>(
-      '../src/ads/ad_service',
-    ).fakeAds.startFailure = new Error('no network');
-    require('../src/main');
-  });
-  await Promise.resolve();
-  expect(warn.mock.calls).toEqual([['Ads did not start: Error: no network']]);
-  warn.mockRestore();
+  expect(fakeAds.consent.map((question) => question.question)).toEqual(['request']);
+  expect(mockRouterStart.consentAsked).toBe(1);
+  // The ads start only once an answer allows them.
+  expect(fakeAds.initializeCalls).toBe(0);
 });

@@ -21,12 +21,6 @@ const redirects: [name: string, origin: string, requests: string[], target: stri
     ],
     path.join(root, 'src/ui/paper_fallback_icons.ts'),
   ],
-  [
-    'star',
-    inModules('react-native-star-rating-widget/src/StarRating.tsx'),
-    ['./StarIcon'],
-    path.join(root, 'src/ui/star.tsx'),
-  ],
   ...['ErrorBoundary', 'Toast'].map((view): (typeof redirects)[number] => [
     'error-views',
     inModules(`expo-router/build/views/${view}.js`),
@@ -62,12 +56,12 @@ describe.each(redirects)('the %s redirect', (_, origin, requests, target) => {
   });
 });
 
-test('other requests go to the resolver', () => {
+test('other requests, and the same requests from other files, go to the resolver', () => {
   const answer = { type: 'empty' };
   const context = {
     originModulePath: inModules('expo-router/build/views/Screen.js'),
     resolveRequest: jest.fn(() => answer),
   };
-  expect(config.resolver.resolveRequest(context, './StarIcon', 'web')).toBe(answer);
-  expect(context.resolveRequest).toHaveBeenCalledWith(context, './StarIcon', 'web');
+  expect(config.resolver.resolveRequest(context, './layouts/Tabs', 'web')).toBe(answer);
+  expect(context.resolveRequest).toHaveBeenCalledWith(context, './layouts/Tabs', 'web');
 });

@@ -3,6 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { recordingUrl } from '../build/write-starter.mjs';
+
 export const floorRoot = '/bench-floor';
 
 const escape = (text) =>
@@ -27,17 +29,6 @@ function arabicFontUrl(dist) {
   return '/' + path.relative(dist, file).split(path.sep).join('/');
 }
 
-/** The exported recording of an asset path such as mp3/nunsukun.mp3 (the export hashes names). */
-function recordingUrl(dist, audioPath) {
-  const stem = audioPath.replace(/\.mp3$/, '');
-  const dir = path.join(dist, 'assets', 'assets', path.dirname(stem));
-  const name = readdirSync(dir).find(
-    (f) => f.startsWith(path.basename(stem) + '.') && f.endsWith('.mp3'),
-  );
-  if (!name) throw new Error(`No exported recording for ${audioPath}`);
-  return '/' + path.relative(dist, path.join(dir, name)).split(path.sep).join('/');
-}
-
 function page(font, title, body) {
   return `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -50,6 +41,8 @@ header{background:#1f7445;color:#fff;text-align:center;padding:20px;font-size:22
 a{display:flex;gap:16px;align-items:center;margin:5px 8px;padding:12px 16px;border-radius:12px;
   background:#f2eaf6;color:#1d1b20;text-decoration:none;box-shadow:0 2px 6px rgba(0,0,0,.3)}
 .ar{font-family:NotoSansArabic;font-size:19px}
+header{position:relative}
+.back{position:absolute;left:4px;top:12px;margin:0;padding:8px;background:none;box-shadow:none;color:#fff}
 .card{margin:8px;padding:16px;border-radius:12px;background:#fff;white-space:pre-wrap}
 button{position:fixed;bottom:16px;left:calc(50% - 40px);width:80px;height:56px;font-size:24px}
 </style></head><body>${body}</body></html>`;
@@ -73,7 +66,8 @@ export function floorPages(dist, catalogue) {
     pages[`${floorRoot}/chapter/${c.nomor}`] = page(
       font,
       c.judulArab,
-      `<header class="ar">${escape(c.judulArab)}</header>` +
+      `<header class="ar"><a class="back" href="${floorRoot}/" aria-label="Back">←</a>` +
+        `${escape(c.judulArab)}</header>` +
         `<div class="card ar" lang="ar">${escape(c.matan)}</div>` +
         `<div class="card">${escape(c.arti)}</div>` +
         `<button aria-label="Putar" onclick="new Audio('${audio}').play()">▶</button>`,

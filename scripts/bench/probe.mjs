@@ -1,8 +1,9 @@
 // Runs in the page before any of its own script. Paint is taken as the first animation frame
 // in which the texts are laid out and Noto Sans Arabic has loaded: that frame draws them in it.
+// `controls`: the aria-labels of controls whose first frame on screen is kept too.
 // Times are epoch milliseconds (timeOrigin + now) kept in sessionStorage, so a tap on one
 // document and the paint on the next one it opens compare on the same clock.
-export function probe({ titles, verses }) {
+export function probe({ titles, verses, controls = [] }) {
   const now = () => performance.timeOrigin + performance.now();
   const store = (key, value) => sessionStorage.setItem(`bench:${key}`, String(value));
   const once = (key, value) => sessionStorage.getItem(`bench:${key}`) ?? store(key, value);
@@ -78,6 +79,10 @@ export function probe({ titles, verses }) {
     if (verseNode && fontLoaded() && shown(verseNode)) once('verses', now());
     if (played?.deref()?.currentTime > 0) once('sound', now());
     if (moved()) once('moved', now());
+    for (const label of controls) {
+      const control = document.querySelector(`[aria-label="${label}"]`);
+      if (control?.getBoundingClientRect().width > 0) once(`shown ${label}`, now());
+    }
     requestAnimationFrame(frame);
   });
 }

@@ -1,12 +1,20 @@
 // Every exported page must hold its pre-rendered content: React leaves `<!--$!-->`
 // where it gave up rendering a page at build time, and says nothing about it. Each page keeps to
 // its JS budget, and each build trick still keeps out the code it is there to keep out.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { classesOf, markupClasses, sheetRules } from '../build/trim-styles.mjs';
-import { htmlFiles, scriptsOf } from '../build/write-starter.mjs';
+import { folderCopy, pagesWithAddress } from '../build/write-folder-pages.mjs';
+import {
+  chapterOf,
+  handoverName,
+  htmlFiles,
+  recordingUrl,
+  scriptsOf,
+} from '../build/write-starter.mjs';
+import { loadCatalogue } from '../lib/catalogue.mjs';
 
 const dist = path.join(path.dirname(new URL(import.meta.url).pathname), '..', '..', 'dist');
 
@@ -23,6 +31,12 @@ const expected = [
 // The router's own page list is a developer's tool.
 const unwanted = ['_sitemap.html'].filter((page) => pages.includes(path.join(dist, page)));
 const missing = expected.filter((page) => !pages.includes(path.join(dist, page)));
+
+// A host that maps only folders to index.html serves these copies: they must be the pages.
+const folderFaults = pagesWithAddress(dist).filter((page) => {
+  const copy = path.join(dist, folderCopy(page));
+  return !existsSync(copy) || !readFileSync(copy).equals(readFileSync(path.join(dist, page)));
+});
 
 // Scripts start from the starter only: a script tag left in a page would run before its paint.
 const unstarted = pages.filter((file) => {
@@ -45,7 +59,7 @@ const heavyOnHome = Object.entries({
 const jsBudgets = {
   'index.html': 351,
   'chapter/*.html': 394,
-  'policy.html': 503,
+  'policy.html': 352,
   'rating.html': 354,
   'syarah.html': 352,
   '+not-found.html': 351,
@@ -55,7 +69,9 @@ const gzipKB = (src) => gzipSync(readFileSync(path.join(dist, src))).length / 10
 const jsByBudget = new Map();
 for (const file of pages) {
   const page = path.relative(dist, file);
-  const key = page.startsWith('chapter/') ? 'chapter/*.html' : page;
+  // A folder copy (policy/index.html) is held to its page's budget.
+  const named = page === 'index.html' ? page : page.replace(/\/index\.html$/, '.html');
+  const key = named.startsWith('chapter/') ? 'chapter/*.html' : named;
   jsByBudget.set(key, [...(jsByBudget.get(key) ?? []), file]);
 }
 const overBudget = [...jsByBudget].flatMap(([key, files]) => {
@@ -83,11 +99,6 @@ const tricks = [
     name: 'the Paper fallback-icons redirect (metro.config.js)',
     kept: "MaterialCommunityIcons' glyph map",
     marker: '"ab-testing"',
-  },
-  {
-    name: 'the star redirect (metro.config.js)',
-    kept: "the rating widget's SVG star",
-    marker: 'full-gradient-',
   },
   {
     name: 'the Tabs redirect (metro.config.js)',
@@ -127,11 +138,38 @@ const styleFaults = pages.flatMap((file) => {
   ];
 });
 
+// A chapter page's starter answers a press on its play control with the chapter's recording and
+// hands it to the app by name: the page must have that control, and the app's scripts that name;
+// its Back goes to the list before them.
+const catalogue = await loadCatalogue();
+const earlyFaults = pages.flatMap((file) => {
+  const page = path.relative(dist, file);
+  const chapter = chapterOf(page, catalogue);
+  if (!chapter) return [];
+  const html = readFileSync(file, 'utf8');
+  const takes = scriptsOf(html).some((src) =>
+    readFileSync(path.join(dist, src), 'utf8').includes(handoverName),
+  );
+  return [
+    ...(html.includes('aria-label="Putar"') ? [] : [`${page}: no play control for its starter`]),
+    // Back works before the scripts only as an anchor (react-native-web draws one for `href`).
+    ...(/<a href="\/"[^>]* aria-label="Back"/.test(html)
+      ? []
+      : [`${page}: Back is no link to the list`]),
+    ...(html.includes(JSON.stringify(recordingUrl(dist, chapter.audio1)))
+      ? []
+      : [`${page}: its starter does not name the chapter's recording`]),
+    ...(takes ? [] : [`${page}: no script of it takes the early press (${handoverName})`]),
+  ];
+});
+
 if (
+  earlyFaults.length ||
   failed.length ||
   missing.length ||
   unwanted.length ||
   unstarted.length ||
+  folderFaults.length ||
   heavyOnHome.length ||
   overBudget.length ||
   brokenTricks.length ||
@@ -140,6 +178,8 @@ if (
   for (const file of failed) console.error(`not pre-rendered: ${path.relative(dist, file)}`);
   for (const page of missing) console.error(`missing from the export: ${page}`);
   for (const page of unwanted) console.error(`in the export, but should not be: ${page}`);
+  for (const page of folderFaults)
+    console.error(`no folder copy, or a different one, of ${page}: ${folderCopy(page)}`);
   for (const file of unstarted)
     console.error(`scripts not left to the starter: ${path.relative(dist, file)}`);
   for (const [library] of heavyOnHome) console.error(`the chapter list loads ${library}`);
@@ -147,6 +187,7 @@ if (
     console.error(`${name} no longer applies: ${kept} is in the export`);
   for (const fault of overBudget) console.error(fault);
   for (const fault of styleFaults) console.error(fault);
+  for (const fault of earlyFaults) console.error(fault);
   process.exit(1);
 }
 console.log(`${pages.length} exported pages, all pre-rendered, within their JS budgets`);

@@ -1,6 +1,7 @@
 // Cuts the fonts the app ships from the packages' own files, into assets/fonts/:
-// the icon fonts to the glyphs the app draws, Noto Sans Arabic to the scripts its texts use, as
-// WOFF2 for the browser. Needs fontTools (Debian: apt-get install python3-fonttools python3-brotli).
+// the icon fonts to the glyphs the app draws, Noto Sans Arabic to the blocks its texts use, as
+// WOFF2 for the browser and TrueType for the phone. Needs fontTools (Debian: apt-get install
+// python3-fonttools python3-brotli).
 // Run it again whenever an icon is added: test/ui/icon_fonts.test.ts fails until then.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -22,18 +23,17 @@ const vendorFonts = path.dirname(
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
-// The Arabic blocks with their marks and presentation forms, the ornament ۞ (U+06DE) among them,
-// punctuation, and ✽ (U+273D) should a later version of the font carry it.
+// The Arabic block with its marks, the ornament ۞ (U+06DE) among them; the presentation forms
+// the translation writes single letters in; punctuation, the dotted circle that shaping puts
+// under a lone mark, and ✽ (U+273D) should a later version of the font carry it. The glyphs the
+// shaping rules reach from these (ligatures, joined forms) stay with them.
 const arabicRanges = [
   'U+0020-007E',
   'U+00A0',
   'U+0600-06FF',
-  'U+0750-077F',
-  'U+08A0-08FF',
   'U+2000-206F',
   'U+25CC',
   'U+273D',
-  'U+FB50-FDFF',
   'U+FE70-FEFF',
 ];
 
@@ -80,9 +80,10 @@ cut(
   'fa-solid.ttf',
   icons,
 );
-cut(
-  require.resolve('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
-  arabicRanges.join(','),
-  'noto-sans-arabic.woff2',
-  ['--layout-features=*', '--flavor=woff2'],
-);
+const arabic =
+  require.resolve('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf');
+cut(arabic, arabicRanges.join(','), 'noto-sans-arabic.woff2', [
+  '--layout-features=*',
+  '--flavor=woff2',
+]);
+cut(arabic, arabicRanges.join(','), 'noto-sans-arabic.ttf', ['--layout-features=*']);

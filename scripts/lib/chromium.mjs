@@ -33,3 +33,14 @@ export function chromiumLaunchOptions(extraArgs = []) {
 }
 
 export const launchChromium = (extraArgs) => chromium.launch(chromiumLaunchOptions(extraArgs));
+
+/**
+ * Slow 4G as Lighthouse emulates it (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up), for
+ * CDP's Network.emulateNetworkConditions, which takes bytes per second.
+ */
+export const slow4g = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};

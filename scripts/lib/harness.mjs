@@ -8,6 +8,8 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { startStaticServer } from './static-server.mjs';
 
+export const videoSite = 'https://www.youtube.com/';
+
 export const artifacts = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
   '..',
@@ -20,9 +22,16 @@ export const artifacts = path.join(
  * A phone-sized browser on the web export; `ads` steers the test ad layer for this page. The
  * service worker is blocked unless `offline` is set, so routed requests reach the test.
  * `initScripts` run in every document before the page's own, from the first load on.
+ * `startServer` serves the export (the app's own static server unless another host is tried).
  */
-export async function openApp({ ads, path: route = '/', offline = false, initScripts = [] } = {}) {
-  const server = await startStaticServer();
+export async function openApp({
+  ads,
+  path: route = '/',
+  offline = false,
+  initScripts = [],
+  startServer = startStaticServer,
+} = {}) {
+  const server = await startServer();
   const launch = chromiumLaunchOptions();
   const options = {
     viewport: { width: 412, height: 860 },
@@ -36,6 +45,11 @@ export async function openApp({ ads, path: route = '/', offline = false, initScr
   const context = profile
     ? await chromium.launchPersistentContext(profile, { ...launch, ...options })
     : await browser.newContext(options);
+  // The commentary's video site is never reached from a test: it answers with a page of its own
+  // unless a test routes it otherwise.
+  await context.route(`${videoSite}**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>video site</title>' }),
+  );
   if (ads) await context.addInitScript((script) => (window.__MW_ADS__ = script), ads);
   for (const script of initScripts) await context.addInitScript(script);
   const page = context.pages()[0] ?? (await context.newPage());

@@ -217,6 +217,7 @@ async function runMode(name, { events, seed }) {
     await ready();
   }
 
+  let last;
   const user = {
     page,
     rng,
@@ -227,10 +228,17 @@ async function runMode(name, { events, seed }) {
       expected.reciter = reciter;
     },
     reload: () => freshDocument(() => page.reload()),
+    async reloadThenBack() {
+      addUp(await page.evaluate(snapshot, names));
+      // Counted now: the step may leave the app, and the page seen before it is gone either way.
+      last = null;
+      await page.reload();
+      await page.goBack({ timeout: 5000 });
+      if (page.url().startsWith(app.url)) await ready();
+    },
     home: () => freshDocument(() => page.goto(app.url)),
   };
 
-  let last;
   for (let step = 1; step <= events; step += 1) {
     const snap = last ?? (await page.evaluate(snapshot, names));
     const [, action, run] = rng.pick(actionsFor(snap, user));
@@ -275,9 +283,7 @@ async function runMode(name, { events, seed }) {
   }
   // Leave the reading screen, if on one, the way a person does, and count what is left.
   if (chapterOf(last.path)) {
-    const tapBack = page
-      .getByRole('button', { name: 'Back', exact: true })
-      .filter({ visible: true });
+    const tapBack = page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
     // A late ad may cover the screen by now: the system back leaves it too.
     await tapBack.click({ timeout: 3000 }).catch(() => page.goBack());
   }

@@ -8,6 +8,7 @@ const shown = (locator) => locator.filter({ visible: true }).first();
 export function actionsFor(snap, user) {
   const { page, rng } = user;
   const button = (name) => shown(page.getByRole('button', { name, exact: true }));
+  const back = shown(page.getByRole('link', { name: 'Back', exact: true }));
   const tap =
     (locator, options = {}) =>
     () =>
@@ -15,6 +16,8 @@ export function actionsFor(snap, user) {
   const anywhere = [
     [1, 'browser back', () => page.goBack({ timeout: 5000 })],
     [0.3, 'reload', () => user.reload()],
+    // Back before the reloaded page's scripts come: the address moves under its markup.
+    [0.3, 'reload and back at once', () => user.reloadThenBack()],
     [1, 'wait', () => page.waitForTimeout(rng.int(100, 2500))],
   ];
   const scroll = [2, 'scroll', () => page.mouse.wheel(0, rng.int(-600, 900))];
@@ -95,7 +98,7 @@ export function actionsFor(snap, user) {
         },
       ],
       [1.5, 'mode hafalan', tap(button('Mode hafalan'))],
-      [1.5, 'app back', tap(button('Back'))],
+      [1.5, 'app back', tap(back)],
       // Stands in for listening to the end without spending the time.
       [1, 'listen to the end', () => page.evaluate(nearTheEnd)],
       scroll,
@@ -109,6 +112,12 @@ export function actionsFor(snap, user) {
         `menu ${title}`,
         tap(button(title)),
       ]),
+      // The browser's own row: its name carries the saving's progress line once pressed.
+      [
+        0.5,
+        'menu Simpan untuk offline',
+        tap(shown(page.getByRole('button', { name: /^Simpan untuk offline/ }))),
+      ],
       [1, 'close menu', () => page.keyboard.press('Escape')],
       [1, 'tap beside menu', () => page.mouse.click(405, 430)],
       ...anywhere,
@@ -123,7 +132,7 @@ export function actionsFor(snap, user) {
     ];
   }
   if (snap.path === '/policy' || snap.path === '/syarah') {
-    return [[3, 'app back', tap(button('Back'))], scroll, ...anywhere];
+    return [[3, 'app back', tap(back)], scroll, ...anywhere];
   }
   // A screen still arriving, or a page the user should not be on.
   return [

@@ -4,15 +4,20 @@
 // in comments, because Node loads it for app.config.ts without a TypeScript step.
 
 /**
+ * @typedef {'G' | 'PG' | 'T' | 'MA'} AdContentRating
  * @typedef {{
  *   readerBannerUnitId: string;
  *   listBannerUnitId: string;
  *   interstitialUnitId: string;
  *   appOpenUnitId: string;
+ *   androidAppId: string;
  *   website: string;
  *   ratewebsite: string;
  *   syarahPlaylistUrl: string;
  *   videoSitePrefix: string;
+ *   adChildDirected: boolean;
+ *   adUnderAgeOfConsent: boolean;
+ *   adMaxContentRating: AdContentRating | null;
  * }} Settings
  * @typedef {keyof Settings} SettingKey
  * @typedef {{ [K in SettingKey]?: string }} SettingsInput
@@ -24,10 +29,14 @@ export const settingVariables = /** @type {const} @satisfies {Record<SettingKey,
   listBannerUnitId: 'EXPO_PUBLIC_LIST_BANNER_UNIT_ID',
   interstitialUnitId: 'EXPO_PUBLIC_INTERSTITIAL_UNIT_ID',
   appOpenUnitId: 'EXPO_PUBLIC_APP_OPEN_UNIT_ID',
+  androidAppId: 'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
   website: 'EXPO_PUBLIC_WEBSITE',
   ratewebsite: 'EXPO_PUBLIC_RATEWEBSITE',
   syarahPlaylistUrl: 'EXPO_PUBLIC_SYARAH_PLAYLIST_URL',
   videoSitePrefix: 'EXPO_PUBLIC_VIDEO_SITE_PREFIX',
+  adChildDirected: 'EXPO_PUBLIC_AD_CHILD_DIRECTED',
+  adUnderAgeOfConsent: 'EXPO_PUBLIC_AD_UNDER_AGE_OF_CONSENT',
+  adMaxContentRating: 'EXPO_PUBLIC_AD_MAX_CONTENT_RATING',
 });
 
 /**
@@ -36,7 +45,8 @@ export const settingVariables = /** @type {const} @satisfies {Record<SettingKey,
  */
 
 /**
- * Google's published test units: safe to ship in any build that has not been given live ids.
+ * Google's published test units and app id: safe in any build but a release, which must be given
+ * live ids. The ad requests declare no audience unless told to.
  * @type {Readonly<Settings>}
  */
 export const defaultSettings = {
@@ -44,14 +54,24 @@ export const defaultSettings = {
   listBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
   interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
   appOpenUnitId: 'ca-app-pub-3940256099942544/9257395921',
+  androidAppId: 'ca-app-pub-3940256099942544~3347511713',
   website: 'https://play.google.com/store/apps/developer?id=Maqsatul+Widzan+Studio',
   ratewebsite: 'https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app',
   syarahPlaylistUrl: 'https://www.youtube.com/watch?v=Wq9bBgw3hYk&list=PLmMaqsatulWidzanSyarah01',
   videoSitePrefix: 'https://www.youtube.com/',
+  adChildDirected: false,
+  adUnderAgeOfConsent: false,
+  adMaxContentRating: null,
 };
 
+/** The publisher number of Google's test ids. */
+const testPublisher = '3940256099942544';
+
 const adUnitIdForm = /^ca-app-pub-\d{16}\/\d{10}$/;
+const appIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
 const addressForm = /^https:\/\/[A-Za-z0-9.-]+\.[A-Za-z]{2,}\/[^\s]*$/;
+/** @type {readonly AdContentRating[]} */
+const adContentRatings = ['G', 'PG', 'T', 'MA'];
 
 const adUnitKeys = /** @type {const} */ ([
   'readerBannerUnitId',
@@ -59,13 +79,19 @@ const adUnitKeys = /** @type {const} */ ([
   'interstitialUnitId',
   'appOpenUnitId',
 ]);
+const adIdKeys = /** @type {const} */ ([...adUnitKeys, 'androidAppId']);
 const addressKeys = /** @type {const} */ ([
   'website',
   'ratewebsite',
   'syarahPlaylistUrl',
   'videoSitePrefix',
 ]);
+const textKeys = [...adIdKeys, ...addressKeys];
+const flagKeys = /** @type {const} */ (['adChildDirected', 'adUnderAgeOfConsent']);
 const keys = /** @type {SettingKey[]} */ (Object.keys(settingVariables));
+
+/** @param {string} id */
+const publisherOf = (id) => id.slice(11, 27);
 
 /** @param {SettingKey} key */
 function named(key) {
@@ -81,15 +107,41 @@ export function settingsFromEnvironment(environment) {
 }
 
 /**
- * The settings with their defaults filled in; throws, naming the variable, on a malformed one.
+ * @param {string | undefined} value
+ * @returns {value is string}
+ */
+const given = (value) => value !== undefined && value !== '';
+
+/**
+ * The settings with their defaults filled in; throws, naming the variable, on a malformed one,
+ * and for a release (a production build) on every ad id that is still one of Google's test ids.
  * @param {SettingsInput} input
+ * @param {{ release?: boolean }} [options]
  * @returns {Settings}
  */
-export function readSettings(input) {
+export function readSettings(input, { release = false } = {}) {
   const settings = { ...defaultSettings };
-  for (const key of keys) {
+  for (const key of textKeys) {
     const value = input[key];
-    if (value !== undefined && value !== '') settings[key] = value;
+    if (given(value)) settings[key] = value;
+  }
+  for (const key of flagKeys) {
+    const value = input[key];
+    if (!given(value)) continue;
+    if (value !== 'true' && value !== 'false') {
+      throw new Error(`Setting ${named(key)} is not true or false: "${value}"`);
+    }
+    settings[key] = value === 'true';
+  }
+  const rating = input.adMaxContentRating;
+  if (given(rating)) {
+    const known = adContentRatings.find((candidate) => candidate === rating);
+    if (!known) {
+      throw new Error(
+        `Setting ${named('adMaxContentRating')} is not one of ${adContentRatings.join(', ')}: "${rating}"`,
+      );
+    }
+    settings.adMaxContentRating = known;
   }
   for (const key of adUnitKeys) {
     if (!adUnitIdForm.test(settings[key])) {
@@ -98,9 +150,20 @@ export function readSettings(input) {
       );
     }
   }
-  const publishers = new Set(adUnitKeys.map((key) => settings[key].slice(11, 27)));
+  if (!appIdForm.test(settings.androidAppId)) {
+    throw new Error(
+      `Setting ${named('androidAppId')} is not an AdMob app id (ca-app-pub-<16 digits>~<10 digits>): "${settings.androidAppId}"`,
+    );
+  }
+  const stillTest = adIdKeys.filter((key) => publisherOf(settings[key]) === testPublisher);
+  if (release && stillTest.length > 0) {
+    throw new Error(
+      `A production build needs live AdMob ids; these settings still hold Google's test ids: ${stillTest.map(named).join(', ')}`,
+    );
+  }
+  const publishers = new Set(adIdKeys.map((key) => publisherOf(settings[key])));
   if (publishers.size !== 1) {
-    throw new Error(`Settings ${adUnitKeys.map(named).join(', ')} must share one publisher number`);
+    throw new Error(`Settings ${adIdKeys.map(named).join(', ')} must share one publisher number`);
   }
   for (const key of addressKeys) {
     if (!addressForm.test(settings[key])) {

@@ -6,17 +6,14 @@ import { Appbar, Card, List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdMobBanner1 } from '../ads/admob_banner1';
+import { hasBannerAfter } from '../ads/list_banner_gaps';
 import { chapters, type Chapter } from '../data/chapters';
 import { settings } from '../config/settings';
 import { ArabicText } from '../ui/arabic_text';
+import { readableColumn } from '../ui/readable_column';
 import { colors } from '../ui/theme';
 import { SideMenu } from './drawer';
 import { useReturnFocus } from '../platform/screen_focus';
-
-/** A banner stands after row k of n rows when (k + 2) mod 5 = 0: after rows 3, 8, 13, … */
-export function hasBannerAfter(k: number, n: number): boolean {
-  return k >= 0 && k <= n - 2 && (k + 2) % 5 === 0;
-}
 
 // A real link to the chapter's own page, so a tap opens it before the list's scripts have run.
 function ChapterRow({ chapter }: { chapter: Chapter }) {
@@ -28,11 +25,11 @@ function ChapterRow({ chapter }: { chapter: Chapter }) {
             style={styles.row}
             left={() => <Text style={styles.nomor}>{chapter.nomor}</Text>}
             title={({ color }) => (
-              <ArabicText numberOfLines={2} style={[styles.judulArab, { color }]}>
-                {chapter.judulArab}
-              </ArabicText>
+              <ArabicText style={[styles.judulArab, { color }]}>{chapter.judulArab}</ArabicText>
             )}
             description={chapter.judul}
+            // Every line in large text, rather than two and an ellipsis.
+            descriptionNumberOfLines={0}
           />
         </Pressable>
       </Link>
@@ -89,7 +86,7 @@ export function HomePage() {
             keyExtractor={(chapter) => chapter.nomor}
             ItemSeparatorComponent={Separator}
             // The last card ends above the system's navigation bar.
-            contentContainerStyle={{ paddingBottom: insets.bottom }}
+            contentContainerStyle={[readableColumn, { paddingBottom: insets.bottom }]}
             initialNumToRender={10}
           />
         </View>

@@ -6,10 +6,12 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../config/settings';
+import { OfflineSavingRow } from '../offline/save_offline';
 import { colors } from '../ui/theme';
 import { openIfPossible, shareMessage } from '../platform/store_links';
 import { outOfReach, useModalLayer } from '../platform/modal_layer';
 import { backButton } from '../platform/back_button';
+import { openPrivacyOptions, usePrivacyOptionsRow } from '../ads/start_ads';
 
 /** The maker's developer page on the store, listing all of the maker's apps. */
 export const website = settings.website;
@@ -30,22 +32,37 @@ function _openAnimatedDialog(router: ReturnType<typeof useRouter>) {
   router.push('/rating');
 }
 
-type RowProps = { title: string; leading: ReactNode; onPress: () => void; divider?: boolean };
+type RowProps = {
+  title: string;
+  leading: ReactNode;
+  onPress: () => void;
+  divider?: boolean;
+  /** A second line under the title, read out after it. */
+  line?: string | null;
+};
 
 // A plain tap detector around the row: no ripple, no highlight.
-function MenuRow({ title, leading, onPress, divider = false }: RowProps) {
+function MenuRow({ title, leading, onPress, divider = false, line = null }: RowProps) {
   const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={line ? `${title}, ${line}` : title}
       style={[styles.row, divider && styles.divider]}
     >
       <View style={styles.leading}>{leading}</View>
-      <Text variant="bodyLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
-        {title}
-      </Text>
+      <View style={styles.texts}>
+        {/* Wraps in large text rather than being cut. */}
+        <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
+          {title}
+        </Text>
+        {line ? (
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {line}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -58,6 +75,7 @@ function RowIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap }) {
 export function SideBar() {
   const router = useRouter();
   const theme = useTheme();
+  const privacyOptionsRow = usePrivacyOptionsRow();
   return (
     // The drawer's own surface shows behind the status bar and cut-outs.
     <View style={[styles.drawer, { backgroundColor: theme.colors.elevation.level1 }]}>
@@ -100,6 +118,24 @@ export function SideBar() {
             title="Syarah "
             leading={<RowIcon name="menu-book" />}
             onPress={() => router.push('/syarah')}
+          />
+          {/* Only where the consent platform asks the app to offer a way back to its form. */}
+          {privacyOptionsRow ? (
+            <MenuRow
+              title="Pengaturan privasi iklan"
+              leading={<RowIcon name="privacy-tip" />}
+              onPress={openPrivacyOptions}
+            />
+          ) : null}
+          <OfflineSavingRow
+            render={({ line, save }) => (
+              <MenuRow
+                title="Simpan untuk offline"
+                leading={<RowIcon name="download-for-offline" />}
+                onPress={save}
+                line={line}
+              />
+            )}
           />
         </ScrollView>
       </SafeAreaView>
@@ -163,5 +199,6 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: 1, borderBottomColor: colors.grey500 },
   leading: { marginRight: 16 },
+  texts: { flexShrink: 1, paddingVertical: 8 },
   storeIcon: { width: 22, height: 22 },
 });

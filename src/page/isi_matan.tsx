@@ -16,10 +16,12 @@ import {
   createPlayPauseGlyph,
   PlayPauseIcon,
 } from '../ui/play_pause_icon';
-import { versePieces, type VersePiece } from '../recitation/follow_along';
+import { versePieces, type VersePiece } from '../recitation/couplets';
 import { isHidden, placeholder } from '../recitation/study';
 import { useRecitation } from '../recitation/use_recitation';
 import { CoupletSheet } from '../ui/couplet_sheet';
+import { readableColumn } from '../ui/readable_column';
+import { ReciterBox } from '../ui/reciter_box';
 import { ReciterSheet } from '../ui/reciter_sheet';
 import { switchKeyProps } from '../platform/keyboard';
 import { shortcutProps, usePageKeys } from '../platform/page_keys';
@@ -143,7 +145,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
       />
       <View style={styles.body}>
         {/* Focusable, so a keyboard can scroll it too. */}
-        <ScrollView focusable {...follow.scrollProps}>
+        <ScrollView focusable contentContainerStyle={readableColumn} {...follow.scrollProps}>
           <Card style={styles.card} {...follow.cardProps}>
             <View style={styles.versesInner} {...follow.innerProps}>
               <ArabicText style={styles.matan} {...follow.textProps}>
@@ -189,17 +191,7 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
               )}
             </View>
           )}
-          <View style={styles.reciterBox}>
-            <Text>{state.qoriName}</Text>
-            <View style={styles.gap} />
-            <IconButton
-              icon="person"
-              size={20}
-              style={styles.tight}
-              accessibilityLabel="Pilih qori"
-              onPress={() => dispatch({ type: 'reciterButton' })}
-            />
-          </View>
+          <ReciterBox name={state.qoriName} onPress={() => dispatch({ type: 'reciterButton' })} />
           <Card style={styles.playerBar} elevation={2}>
             <View style={styles.controls}>
               <PagingButton
@@ -237,7 +229,10 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
                   {...switchKeyProps(() => dispatch({ type: 'repeat' }))}
                   {...shortcutProps('R')}
                 >
-                  <Text style={styles.repeatGlyph}>{repeatFontLoaded ? repeatGlyph : ''}</Text>
+                  {/* An icon, like the Material ones beside it: it keeps its size at any text size. */}
+                  <Text allowFontScaling={false} style={styles.repeatGlyph}>
+                    {repeatFontLoaded ? repeatGlyph : ''}
+                  </Text>
                 </TouchableRipple>
               </Surface>
             </View>
@@ -296,16 +291,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  reciterBox: {
-    width: 200,
-    height: 40,
-    backgroundColor: colors.reciterBox,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  gap: { width: 30 },
   tight: { margin: 0 },
   playerBar: {
     width: 240,

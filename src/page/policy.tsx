@@ -1,37 +1,55 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import RenderHTML, {
-  defaultHTMLElementModels,
-  type ReactNativePropsDefinitions,
-} from 'react-native-render-html';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '../ui/app_bar';
-import { policyDocument } from '../data/policy_document';
+import { policyBlocks } from '../data/policy_blocks';
 
 const padding = 8;
-// One object for the life of the app, so the renderer never sees a new document.
-const source = { html: policyDocument };
-// The app bar's title is the page's top heading: the document's headings rank below it.
-// Only the browser has heading levels, so the native props have no type for them.
-const level = (n: number) => ({ native: { 'aria-level': n } }) as ReactNativePropsDefinitions;
-const headingModels = {
-  h1: defaultHTMLElementModels.h1.extend({ reactNativeProps: level(2) }),
-  h2: defaultHTMLElementModels.h2.extend({ reactNativeProps: level(3) }),
-};
 
+type Block = (typeof policyBlocks)[number];
+
+// The app bar's title is the page's top heading: the document's headings rank below it. Only the
+// browser has heading levels, so React Native's props have no type for them.
+const headingLevels: Partial<Record<Block['tag'], number>> = { h1: 2, h2: 3 };
+
+/** A heading is announced as one, by its text, as the HTML renderer does. */
+function headingProps({ tag, text }: Block): ViewProps {
+  const level = headingLevels[tag];
+  if (level === undefined) return {};
+  return {
+    accessible: true,
+    role: 'heading',
+    'aria-label': text,
+    'aria-level': level,
+  } as ViewProps;
+}
+
+/**
+ * The document drawn as the HTML renderer draws it by default: each block a view with its
+ * margins around an unselectable text of its size. Its engine laid the blocks out when the app
+ * was built (scripts/content/make-policy.mjs), so no HTML parser ships.
+ */
 export function PolicyPage() {
-  const { width } = useWindowDimensions();
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <BackAppBar title="Privacy & Policy" />
       {/* Focusable, so a keyboard can scroll it too. */}
-      <ScrollView focusable style={styles.body} contentContainerStyle={styles.content}>
-        <RenderHTML
-          source={source}
-          contentWidth={width - 2 * padding}
-          customHTMLElementModels={headingModels}
-        />
+      {/* The last lines scroll clear of the system's navigation bar, which the app draws beneath. */}
+      <ScrollView
+        focusable
+        style={styles.body}
+        contentContainerStyle={[styles.content, { paddingBottom: padding + insets.bottom }]}
+      >
+        {policyBlocks.map((block, index) => (
+          <View key={index} style={block.blockStyle} {...headingProps(block)}>
+            <Text selectable={false} style={block.textStyle}>
+              {block.text}
+            </Text>
+          </View>
+        ))}
       </ScrollView>
     </View>
   );

@@ -9,9 +9,17 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
-import StarRating from 'react-native-star-rating-widget';
 
-import Star from '../ui/star';
+import {
+  dialogTransition,
+  initialRating,
+  maxRating,
+  ratingAfterKey,
+  ratingFromInput,
+  stepRating,
+  transitionDuration,
+} from '../ui/rating';
+import { StarRow } from '../ui/star_row';
 import { colors } from '../ui/theme';
 import { settings } from '../config/settings';
 import { backButton } from '../platform/back_button';
@@ -19,42 +27,8 @@ import { openIfPossible } from '../platform/store_links';
 import { keyProps } from '../platform/keyboard';
 import { useModalLayer } from '../platform/modal_layer';
 
-export const transitionDuration = 200;
-export const initialRating = 3;
-export const minRating = 4;
-export const maxRating = 5;
-
 const starSize = 40;
-
-/** The dialog at animation value t (0 closed, 1 open): never below half size and opacity. */
-export function dialogTransition(t: number): { scale: number; opacity: number } {
-  const value = 0.5 + 0.5 * t;
-  return { scale: value, opacity: value };
-}
-
-/** Any rating the user sets is lifted to the minimum. */
-export function ratingFromInput(rating: number): number {
-  return Math.max(minRating, rating);
-}
-
-/** A half star up or down from the keyboard or a screen reader's adjust action, still at least 4. */
-export function stepRating(rating: number, direction: 1 | -1): number {
-  return Math.min(maxRating, ratingFromInput(rating + direction * 0.5));
-}
-
-const ratingKeys: Record<string, (rating: number) => number> = {
-  ArrowRight: (rating) => stepRating(rating, 1),
-  ArrowUp: (rating) => stepRating(rating, 1),
-  ArrowLeft: (rating) => stepRating(rating, -1),
-  ArrowDown: (rating) => stepRating(rating, -1),
-  Home: () => minRating,
-  End: () => maxRating,
-};
-
-/** The rating after a key pressed on the stars, or null for a key they do not use. */
-export function ratingAfterKey(rating: number, key: string): number | null {
-  return ratingKeys[key]?.(rating) ?? null;
-}
+const submitHitSlop = { top: 4, bottom: 4 };
 
 const closed = dialogTransition(0);
 const opened = dialogTransition(1);
@@ -106,8 +80,8 @@ function useTransition() {
 }
 
 /**
- * The stars as one slider for keyboard and screen reader; taps and drags still go to the bar,
- * whose own accessibility element is hidden beneath it.
+ * The stars as one slider for keyboard and screen reader; taps and drags go to the row of stars
+ * beneath, which is drawn for the eye alone.
  */
 function StarSlider() {
   const [rating, setRating] = useState(initialRating);
@@ -135,15 +109,12 @@ function StarSlider() {
       })}
     >
       <View aria-hidden>
-        <StarRating
+        <StarRow
           rating={rating}
           onChange={(next) => setRating(ratingFromInput(next))}
-          maxStars={maxRating}
-          starSize={starSize}
-          step="half"
-          enableSwiping
+          stars={maxRating}
+          size={starSize}
           starStyle={styles.star}
-          StarIconComponent={Star}
           testID="rating-stars"
         />
       </View>
@@ -202,15 +173,17 @@ export function RatingDialog() {
           </Text>
           <StarSlider />
         </Surface>
-        <View style={styles.submitBox} testID="rating-submit-box">
-          <Pressable
-            onPress={() => void openIfPossible(settings.ratewebsite)}
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-          >
-            <Text style={styles.submit}>Submit</Text>
-          </Pressable>
-        </View>
+        {/* The whole green box takes the tap, 4 more above and below it: 48 dp to aim at. */}
+        <Pressable
+          onPress={() => void openIfPossible(settings.ratewebsite)}
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          hitSlop={submitHitSlop}
+          style={styles.submitBox}
+          testID="rating-submit-box"
+        >
+          <Text style={styles.submit}>Submit</Text>
+        </Pressable>
       </Animated.View>
     </View>
   );
@@ -233,9 +206,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   stars: { paddingTop: 16 },
   star: { marginHorizontal: 4 },
+  // At least 200 × 40: large text makes it larger rather than being cut.
   submitBox: {
-    width: 200,
-    height: 40,
+    minWidth: 200,
+    minHeight: 40,
+    paddingHorizontal: 12,
     borderRadius: 10,
     backgroundColor: colors.appBar,
     alignItems: 'center',

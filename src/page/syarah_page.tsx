@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../config/settings';
 import { colors } from '../ui/theme';
@@ -29,7 +30,7 @@ export function showsProgressBar(progress: number): boolean {
   return progress > 0 && progress < 1;
 }
 
-function Unreachable() {
+function Unreachable({ retry }: { retry: () => void }) {
   return (
     <View style={styles.unreachable}>
       <Text variant="titleMedium" style={styles.notice}>
@@ -38,12 +39,16 @@ function Unreachable() {
       <Text variant="bodyMedium" style={styles.notice}>
         Daftar video syarah hanya dapat diputar saat perangkat terhubung ke internet.
       </Text>
+      <Button mode="contained" onPress={retry} style={styles.retry}>
+        Coba lagi
+      </Button>
     </View>
   );
 }
 
 export function SyarahPage() {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const [progress, setProgress] = useState(0);
   const firstLoadPassed = useRef(false);
 
@@ -51,7 +56,13 @@ export function SyarahPage() {
   const onProgress = (percent: number) => setProgress(progressFromPercent(percent));
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    // The page ends above the system's navigation bar, which the app draws beneath.
+    <View
+      style={[
+        styles.screen,
+        { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
+      ]}
+    >
       <BackAppBar title="Syarah Maqsatul Widzan" />
       {showsProgressBar(progress) ? (
         <ProgressBar progress={progress} color={progressColor} style={styles.track} />
@@ -63,7 +74,7 @@ export function SyarahPage() {
           firstLoadPassed.current = true;
         }}
         shouldLoad={(url) => allowsNavigation(url, firstLoadPassed.current)}
-        unreachable={<Unreachable />}
+        unreachable={(retry) => <Unreachable retry={retry} />}
       />
     </View>
   );
@@ -74,4 +85,5 @@ const styles = StyleSheet.create({
   track: { backgroundColor: colors.grey500 },
   unreachable: { flex: 1, padding: 24, gap: 8, justifyContent: 'center' },
   notice: { textAlign: 'center' },
+  retry: { alignSelf: 'center', marginTop: 8 },
 });

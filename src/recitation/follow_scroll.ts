@@ -6,7 +6,7 @@ import type {
   ScrollView,
 } from 'react-native';
 
-import { followScroll, type Band, type VersePiece } from './follow_along';
+import { followScroll, type Band, type VersePiece } from './couplets';
 import { useCoupletBands } from '../platform/couplet_bands';
 
 /** Our own smooth scroll is over by then. */

@@ -1,7 +1,8 @@
 import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
 import { audioAssets } from './audio_assets';
-import { createPlayer } from '../platform/audio_player';
+import { adoptEarly, createPlayer } from '../platform/audio_player';
+import type { EarlyStart } from '../platform/audio_player/types';
 import type { ReleaseMode } from './recitation';
 
 /** How a start ended: playback began, or a later request came first. */
@@ -49,6 +50,11 @@ export interface RecitationPlayer {
   setLockScreen(metadata: AudioMetadata | null): void;
   /** Stops and frees the player; later requests do nothing and no event is delivered. */
   release(): void;
+  /**
+   * Takes over the recording of `path` if the page started it at a press before the app ran;
+   * settles with whether it plays. A player already let go takes nothing.
+   */
+  adoptEarly(path: string): Promise<EarlyStart>;
 }
 
 type PendingStart = { resolve(result: StartResult): void; reject(error: Error): void };
@@ -70,6 +76,7 @@ export function createRecitationPlayer(
   // Requests reach the player one after another, in the order issued, waited for or not.
   let queue: Promise<void> = Promise.resolve();
   let released = false;
+  let releaseAsked = false;
   let loadedPath: string | null = null;
   let atEnd = false;
   let pending: PendingStart | null = null;
@@ -262,6 +269,7 @@ export function createRecitationPlayer(
       });
     },
     release() {
+      releaseAsked = true;
       completionListeners.clear();
       outsideListeners.clear();
       positionListeners.clear();
@@ -277,6 +285,18 @@ export function createRecitationPlayer(
         player.remove();
         player.release();
       });
+    },
+    adoptEarly(path) {
+      let early: EarlyStart = null;
+      return enqueue(() => {
+        // A mount torn down at once (StrictMode's second run) leaves it to the one after.
+        if (releaseAsked) return;
+        early = adoptEarly(player, assetFor(path) ?? null);
+        if (early) loadedPath = path;
+      }).then(
+        () => early,
+        () => null,
+      );
     },
   };
 }

@@ -3,10 +3,8 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 
 import type { JuduList } from '../data/data';
 import { holdFullScreenAds } from '../ads/full_screen_ads';
-import { assetMd5 } from '../platform/asset_md5';
-import { audioAssets } from './audio_assets';
 import { applyCommand, type Edges } from './commands';
-import { recitedCouplet, timingFor } from './follow_along';
+import { bundledTiming, recitedCouplet } from './follow_along';
 import { lockScreenMetadata } from './lock_screen';
 import {
   coupletSpan,
@@ -18,12 +16,6 @@ import {
 } from './recitation';
 import { createRecitationPlayer } from './recitation_player';
 import { initialStudy, study, type StudyEvent } from './study';
-
-/** The couplet timings of a bundled recording, if they were measured on the very file. */
-function bundledTiming(path: string) {
-  const asset = audioAssets[path];
-  return timingFor(path, asset === undefined ? null : assetMd5(asset));
-}
 
 /** Runs the play/pause glyph the screen draws; one per mount, disposed when the mount ends. */
 export type GlyphController = Edges['controller'] & { dispose(): void };
@@ -96,6 +88,10 @@ export function useRecitation(
           ? last
           : { path, couplet },
       );
+    });
+    // A press on play that the page answered before the app started counts as the screen's own.
+    player.adoptEarly(recitationPath(latest.current, list)).then((early) => {
+      if (early === 'playing') mounted.dispatch({ type: 'playedElsewhere' });
     });
     return () => {
       // The ads release theirs on the abort.

@@ -11,6 +11,7 @@ import { FullScreenAdHost } from '../ads/ad_service';
 import { registerOffline } from '../platform/offline';
 import { AppRoot } from '../platform/app_root';
 import { arabicFontFile } from '../platform/arabic_font';
+import { MarkupRouteTag } from './markup_route_tag';
 import { materialIconsFont } from '../ui/icon_fonts';
 import { arabicFont, theme } from '../ui/theme';
 
@@ -51,6 +52,7 @@ export function MyApp() {
           <Head>
             <title>{appTitle}</title>
           </Head>
+          <MarkupRouteTag />
           {fontsReady ? (
             <Stack screenOptions={{ headerShown: false, title: appTitle }}>
               {/* The rating dialog draws its own barrier and transition over the page below. */}

@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { ArabicText } from './arabic_text';
 import { colors } from './theme';
+import { pageLinkProps } from '../platform/page_link';
 import { useEntryFocus } from '../platform/screen_focus';
 
 type TitleProps = {
@@ -27,17 +28,14 @@ export function TitleAppBar({
   children,
 }: TitleProps & { children?: ReactNode }) {
   const Title = arabic ? ArabicText : Text;
+  // Arabic keeps its font's own line height: its marks need it once a long title wraps.
+  const variant = arabic ? undefined : 'titleLarge';
   return (
     <Appbar.Header mode="center-aligned" style={styles.appBar}>
       {children}
       <Appbar.Content
         title={
-          <Title
-            role="heading"
-            variant="titleLarge"
-            numberOfLines={1}
-            style={[styles.title, titleStyle]}
-          >
+          <Title role="heading" variant={variant} style={[styles.title, titleStyle]}>
             {title}
           </Title>
         }
@@ -47,7 +45,11 @@ export function TitleAppBar({
   );
 }
 
-/** The green bar with a white back arrow that closes the page. */
+/**
+ * The green bar with a white back arrow that closes the page. Every page with one lies above the
+ * chapter list, so the arrow is also a link to it: a page opened by its address or by a row of
+ * the list goes back before its scripts have run.
+ */
 export function BackAppBar(props: TitleProps) {
   const router = useRouter();
   const entryFocus = useEntryFocus();
@@ -59,13 +61,15 @@ export function BackAppBar(props: TitleProps) {
         icon="arrow-back"
         color="white"
         accessibilityLabel="Back"
-        onPress={() => router.back()}
+        {...pageLinkProps('/', () => router.back())}
       />
     </TitleAppBar>
   );
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: colors.appBar },
-  title: { color: 'white' },
+  // Material's 64 at least: a title in large text makes it taller rather than being cut.
+  appBar: { backgroundColor: colors.appBar, height: 'auto', minHeight: 64 },
+  // Centred on every line: a long title in large text wraps rather than being cut.
+  title: { color: 'white', textAlign: 'center' },
 });

@@ -166,8 +166,9 @@ const styles = StyleSheet.create({
     maxWidth: 640,
     alignSelf: 'center',
   },
-  block: { height: 200, margin: 20, justifyContent: 'center' },
+  // At least 200 and 45: large text makes them taller rather than being cut.
+  block: { minHeight: 200, margin: 20, justifyContent: 'center' },
   title: { fontWeight: '700', fontSize: 15, textAlign: 'center' },
   button: { marginTop: 10 },
-  buttonContent: { height: 45 },
+  buttonContent: { minHeight: 45 },
 });

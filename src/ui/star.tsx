@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import type { StarIconProps } from 'react-native-star-rating-widget';
+
+import type { StarFill } from './rating';
 
 const starColor = '#fdd835';
 
 // The same Material 'star' glyph at every position; a half star is the glyph cut at its middle.
-// Also the rating widget's default star in the bundles (metro.config.js), so its SVG star stays out.
-export default function Star({ size, type }: StarIconProps) {
+export function Star({ size, fill }: { size: number; fill: StarFill }) {
   const theme = useTheme();
-  if (type === 'full') return <MaterialIcons name="star" size={size} color={starColor} />;
+  if (fill === 'full') return <MaterialIcons name="star" size={size} color={starColor} />;
   return (
     <View>
       <MaterialIcons name="star" size={size} color={theme.colors.outlineVariant} />
-      {type === 'empty' ? null : (
+      {fill === 'empty' ? null : (
         <View style={[styles.halfStar, { width: size / 2 }]}>
           <MaterialIcons name="star" size={size} color={starColor} />
         </View>

@@ -1,10 +1,89 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import type { FullScreenAd } from '../../src/ads/ad_service/types';
-import { adService, FullScreenAdHost, type AdScript } from '../../src/ads/ad_service/index.web';
+import type { ConsentInfo, FullScreenAd } from '../../src/ads/ad_service/types';
+import {
+  adConsent,
+  adService,
+  FullScreenAdHost,
+  type AdScript,
+} from '../../src/ads/ad_service/index.web';
 
 const unit = 'ca-app-pub-3940256099942544/1033173712';
 const globals = globalThis as { __MW_ADS__?: AdScript; __MW_ADS_LOG__?: unknown[] };
+
+// The layer lives as long as the page: the consent step goes first, in its own test, and lets
+// personalised requests go for the tests after it.
+describe('the test consent step', () => {
+  const answered = async (asked: Promise<ConsentInfo>) => {
+    const info = { answer: null as ConsentInfo | null };
+    void asked.then((answer) => (info.answer = answer));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return info.answer;
+  };
+  /** Asks for a form, which draws it at once. */
+  const showing = (show: () => Promise<ConsentInfo>) => {
+    let asked!: Promise<ConsentInfo>;
+    act(() => {
+      asked = show();
+    });
+    return asked;
+  };
+
+  test('requests wait for it; where a form is required it is shown, and its answer decides', async () => {
+    globals.__MW_ADS__ = { consent: 'required' };
+    const answers = loadInterstitial();
+    jest.advanceTimersByTime(10_000);
+    expect(answers.loaded).toEqual([]);
+    render(<FullScreenAdHost />);
+
+    expect(await answered(adConsent.requestInfo())).toMatchObject({
+      status: 'required',
+      canRequestAds: false,
+    });
+    const form = showing(adConsent.showForm);
+    expect(screen.getByRole('dialog', { name: 'Test consent form' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Do not consent' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await answered(form)).toEqual({
+      status: 'obtained',
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+      choices: {
+        storeAndAccessInformationOnDevice: false,
+        createAPersonalisedAdsProfile: false,
+        selectPersonalisedAds: false,
+      },
+    });
+
+    // The requests waiting go as the app then says.
+    adService.setRequests('nonPersonalised');
+    jest.advanceTimersByTime(10_000);
+    expect(answers.loaded).toHaveLength(1);
+    expect(globals.__MW_ADS_LOG__).toContainEqual(
+      expect.objectContaining({ kind: 'interstitial', event: 'load:load', personalised: false }),
+    );
+
+    const options = showing(adConsent.showPrivacyOptions);
+    expect(screen.getByRole('dialog', { name: 'Test privacy options' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Consent' }));
+    expect((await answered(options))?.choices?.selectPersonalisedAds).toBe(true);
+    adService.setRequests('personalised');
+  });
+
+  test('where none is required, it answers so later and shows no form', async () => {
+    globals.__MW_ADS__ = { consent: 'notRequired' };
+    render(<FullScreenAdHost />);
+    const notRequired = {
+      status: 'notRequired',
+      canRequestAds: true,
+      privacyOptionsRequired: false,
+      choices: null,
+    };
+    expect(await answered(adConsent.requestInfo())).toEqual(notRequired);
+    expect(await answered(adConsent.showForm())).toEqual(notRequired);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

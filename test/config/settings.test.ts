@@ -56,11 +56,77 @@ describe('build-time settings', () => {
     );
   });
 
+  test('the AdMob app id must be an app id of the ad units’ publisher', () => {
+    expect(() => readSettings({ androidAppId: 'ca-app-pub-3940256099942544/3347511713' })).toThrow(
+      'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID (androidAppId) is not an AdMob app id',
+    );
+    expect(() => readSettings({ androidAppId: 'ca-app-pub-1111111111111111~3347511713' })).toThrow(
+      'publisher',
+    );
+  });
+
+  test.each([
+    ['adChildDirected', 'EXPO_PUBLIC_AD_CHILD_DIRECTED', 'yes'],
+    ['adUnderAgeOfConsent', 'EXPO_PUBLIC_AD_UNDER_AGE_OF_CONSENT', 'TRUE'],
+    ['adMaxContentRating', 'EXPO_PUBLIC_AD_MAX_CONTENT_RATING', 'R'],
+    ['adMaxContentRating', 'EXPO_PUBLIC_AD_MAX_CONTENT_RATING', 'g'],
+  ] as const)('an audience setting %s (%s) refuses %j', (key, variable, value) => {
+    expect(() => readSettings({ [key]: value })).toThrow(`${variable} (${key})`);
+  });
+
+  test('the audience settings are off unless given', () => {
+    expect(readSettings({})).toMatchObject({
+      adChildDirected: false,
+      adUnderAgeOfConsent: false,
+      adMaxContentRating: null,
+    });
+    expect(
+      readSettings({
+        adChildDirected: 'true',
+        adUnderAgeOfConsent: 'false',
+        adMaxContentRating: 'T',
+      }),
+    ).toMatchObject({ adChildDirected: true, adUnderAgeOfConsent: false, adMaxContentRating: 'T' });
+  });
+
   test.each([
     'https://example.com/watch?v=a&list=b',
     'https://example.com/?next=https://www.youtube.com/watch?v=a&list=b',
   ])('a playlist outside the video site is refused: %s', (syarahPlaylistUrl) => {
     expect(() => readSettings({ syarahPlaylistUrl })).toThrow('syarahPlaylistUrl');
+  });
+});
+
+describe('a release build', () => {
+  const live = {
+    readerBannerUnitId: 'ca-app-pub-1234567890123456/1111111111',
+    listBannerUnitId: 'ca-app-pub-1234567890123456/2222222222',
+    interstitialUnitId: 'ca-app-pub-1234567890123456/3333333333',
+    appOpenUnitId: 'ca-app-pub-1234567890123456/4444444444',
+    androidAppId: 'ca-app-pub-1234567890123456~5555555555',
+  };
+
+  test('is refused while any ad id is one of Google’s test ids, naming each', () => {
+    const refusal = () => readSettings({}, { release: true });
+    expect(refusal).toThrow("still hold Google's test ids");
+    for (const variable of [
+      'EXPO_PUBLIC_READER_BANNER_UNIT_ID (readerBannerUnitId)',
+      'EXPO_PUBLIC_LIST_BANNER_UNIT_ID (listBannerUnitId)',
+      'EXPO_PUBLIC_INTERSTITIAL_UNIT_ID (interstitialUnitId)',
+      'EXPO_PUBLIC_APP_OPEN_UNIT_ID (appOpenUnitId)',
+      'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID (androidAppId)',
+    ]) {
+      expect(refusal).toThrow(variable);
+    }
+    // One left at its default is named alone.
+    expect(() => readSettings({ ...live, appOpenUnitId: '' }, { release: true })).toThrow(
+      /test ids: EXPO_PUBLIC_APP_OPEN_UNIT_ID \(appOpenUnitId\)$/,
+    );
+  });
+
+  test('goes ahead with live ids of one publisher; other builds keep the test ids', () => {
+    expect(readSettings(live, { release: true })).toMatchObject(live);
+    expect(readSettings({}).androidAppId).toBe(defaultSettings.androidAppId);
   });
 });
 
@@ -73,15 +139,48 @@ describe('the app configuration', () => {
     process.env = { ...saved };
   });
 
-  test('hands app.json on unchanged when the settings are well formed', () => {
+  const configure = (config: object) => appConfig({ config } as Parameters<typeof appConfig>[0]);
+  const withPlugins = {
+    ...base,
+    plugins: [
+      'expo-font',
+      ['react-native-google-mobile-ads', { iosAppId: 'ca-app-pub-3940256099942544~1458002511' }],
+    ],
+  };
+
+  test('hands app.json on with the AdMob app id setting in the ad plugin’s options', () => {
     process.env.EXPO_PUBLIC_RATEWEBSITE = 'https://play.google.com/store/apps/details?id=other.app';
-    expect(appConfig({ config: base } as Parameters<typeof appConfig>[0])).toBe(base);
+    expect(configure(withPlugins)).toEqual({
+      ...base,
+      plugins: [
+        'expo-font',
+        [
+          'react-native-google-mobile-ads',
+          {
+            iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+            androidAppId: defaultSettings.androidAppId,
+          },
+        ],
+      ],
+    });
+  });
+
+  test.each([
+    ['a development', 'development'],
+    ['a preview', 'preview'],
+    ['a local (no EAS profile)', ''],
+  ])('%s build keeps Google’s test ids', (_name, profile) => {
+    if (profile) process.env.EAS_BUILD_PROFILE = profile;
+    expect(() => configure(withPlugins)).not.toThrow();
+  });
+
+  test('stops a production build that still has test ids', () => {
+    process.env.EAS_BUILD_PROFILE = 'production';
+    expect(() => configure(withPlugins)).toThrow('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID');
   });
 
   test('stops the build on a malformed setting, naming its variable', () => {
     process.env.EXPO_PUBLIC_WEBSITE = 'not-an-address';
-    expect(() => appConfig({ config: base } as Parameters<typeof appConfig>[0])).toThrow(
-      'EXPO_PUBLIC_WEBSITE',
-    );
+    expect(() => configure(base)).toThrow('EXPO_PUBLIC_WEBSITE');
   });
 });

@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react';
 
 import type {
+  AdConsent,
   AdError,
   AdLayer,
+  AdRequests,
   AdService,
   BannerAd,
   BannerAdListener,
+  ConsentInfo,
   FullScreenAd,
   FullScreenAdLoadCallback,
 } from '../../src/ads/ad_service/types';
@@ -98,17 +101,37 @@ export class PendingLoad {
   }
 }
 
+/** A question put to the consent platform; the test answers it. */
+export class ConsentQuestion {
+  constructor(
+    readonly question: 'request' | 'stored' | 'form' | 'privacyOptions',
+    readonly answer: (info: ConsentInfo) => void,
+    readonly fail: (error: Error) => void,
+  ) {}
+}
+
 export const fakeAds = {
   initializeCalls: 0,
   /** When set, the start fails with it instead of never answering. */
   startFailure: null as Error | null,
+  /** How the app said requests may go, in order. */
+  requests: [] as AdRequests[],
   banners: [] as FakeBannerAd[],
   loads: [] as PendingLoad[],
+  consent: [] as ConsentQuestion[],
   reset() {
     fakeAds.initializeCalls = 0;
     fakeAds.startFailure = null;
+    fakeAds.requests = [];
     fakeAds.banners = [];
     fakeAds.loads = [];
+    fakeAds.consent = [];
+  },
+  /** The consent question asked last, which must be `question`. */
+  lastConsentQuestion(question: ConsentQuestion['question']) {
+    const last = fakeAds.consent.at(-1);
+    if (last?.question !== question) throw new Error(`${question} was not asked last`);
+    return last;
   },
   interstitialLoads() {
     return fakeAds.loads.filter((load) => load.kind === 'interstitial');
@@ -125,6 +148,9 @@ export const adService: AdService = {
     if (fakeAds.startFailure) return Promise.reject(fakeAds.startFailure);
     return new Promise(() => undefined);
   },
+  setRequests(requests) {
+    fakeAds.requests.push(requests);
+  },
   createBannerAd(adUnitId: string, listener: BannerAdListener) {
     const banner = new FakeBannerAd(adUnitId, listener);
     fakeAds.banners.push(banner);
@@ -136,6 +162,20 @@ export const adService: AdService = {
   loadAppOpenAd(adUnitId: string, callback: FullScreenAdLoadCallback) {
     fakeAds.loads.push(new PendingLoad('appOpen', adUnitId, callback, fakeAds.loads.length));
   },
+};
+
+function ask(question: ConsentQuestion['question']) {
+  return new Promise<ConsentInfo>((resolve, reject) => {
+    fakeAds.consent.push(new ConsentQuestion(question, resolve, reject));
+  });
+}
+
+// Each question waits for the test's answer, as the platform waits for the network or the user.
+export const adConsent: AdConsent = {
+  requestInfo: () => ask('request'),
+  storedInfo: () => ask('stored'),
+  showForm: () => ask('form'),
+  showPrivacyOptions: () => ask('privacyOptions'),
 };
 
 function FakeAdView({ ad }: { ad: BannerAd }) {

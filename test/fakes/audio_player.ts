@@ -1,5 +1,7 @@
 import type { AudioMetadata, AudioPlayerOptions, AudioSource, AudioStatus } from 'expo-audio';
 
+import type { AdoptEarly, EarlyStart } from '../../src/platform/audio_player/types';
+
 type StatusListener = (status: AudioStatus) => void;
 
 const quiet: AudioStatus = {
@@ -239,3 +241,28 @@ export function assetsByName() {
   );
   return { audioAssets: Object.fromEntries(Object.keys(audioAssets).map((key) => [key, key])) };
 }
+
+/**
+ * The recording a page started at a press before the app ran, as the browser's starter hands it
+ * over: once, to the first player that asks.
+ */
+export const fakeEarly = {
+  start: null as EarlyStart,
+  asked: 0,
+  reset() {
+    fakeEarly.start = null;
+    fakeEarly.asked = 0;
+  },
+};
+
+/** Stands in for the platform's adoption: the fake player takes the source as it plays. */
+export const adoptEarly: AdoptEarly = (player, source) => {
+  fakeEarly.asked += 1;
+  const start = fakeEarly.start;
+  fakeEarly.start = null;
+  if (start === null) return null;
+  const fake = player as unknown as FakeAudioPlayer;
+  fake.source = source;
+  fake.calls.push(`adopt:${String(source)}`);
+  return start;
+};

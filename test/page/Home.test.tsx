@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { data } from '../../src/data/data';
-import { hasBannerAfter, HomePage } from '../../src/page/Home';
+import { HomePage } from '../../src/page/Home';
 import { fakeAds } from '../fakes/ad_service';
 import { IsiMatanPage } from '../../src/page/isi_matan';
 import { fakeBack } from '../fakes/back_button';
@@ -10,32 +10,6 @@ import { renderApp, renderRoutes } from '../render';
 
 jest.mock('../../src/page/isi_matan', () => ({ IsiMatanPage: jest.fn(() => null) }));
 jest.mock('../../src/platform/back_button', () => require('../fakes/back_button'));
-
-function bannerPositions(n: number) {
-  return Array.from({ length: Math.max(n - 1, 0) }, (_, k) => k).filter((k) =>
-    hasBannerAfter(k, n),
-  );
-}
-
-describe('separator rule', () => {
-  test.each([
-    [1, []],
-    [2, []],
-    [4, []],
-    [5, [3]],
-    [9, [3]],
-    [10, [3, 8]],
-    [14, [3, 8]],
-    [15, [3, 8, 13]],
-  ])('with %i rows the banners follow rows %j', (n, expected) => {
-    expect(bannerPositions(n)).toEqual(expected);
-  });
-
-  test('no banner after the last row, whatever its position', () => {
-    expect(hasBannerAfter(3, 4)).toBe(false);
-    expect(hasBannerAfter(8, 9)).toBe(false);
-  });
-});
 
 const renderHome = () => renderRoutes({ index: HomePage, 'chapter/[nomor]': () => null });
 

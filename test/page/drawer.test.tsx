@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ConsentInfo } from '../../src/ads/ad_service/types';
+import { startAds } from '../../src/ads/start_ads';
 import { SideBar } from '../../src/page/drawer';
+import { fakeAds } from '../fakes/ad_service';
 import { fakeLauncher } from '../fakes/launcher';
 import { fakeShare } from '../fakes/share_sheet';
 import { renderRoutes } from '../render';
@@ -97,4 +100,47 @@ test.each([
 test('the store addresses are the build settings', () => {
   const drawer = jest.requireActual('../../src/page/drawer');
   expect([drawer.website, drawer.ratewebsite]).toEqual([website, ratewebsite]);
+});
+
+describe('the privacy options row', () => {
+  const rowTitles = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+  const noConsentNeeded: ConsentInfo = {
+    status: 'notRequired',
+    canRequestAds: true,
+    privacyOptionsRequired: false,
+    choices: null,
+  };
+
+  test('where no consent is required, the menu keeps its five rows', async () => {
+    await renderMenu();
+    startAds();
+    await act(async () => fakeAds.lastConsentQuestion('request').answer(noConsentNeeded));
+    expect(rowTitles()).toHaveLength(5);
+  });
+
+  test('where the consent platform asks for it, one more row under the five reopens its form', async () => {
+    await renderMenu();
+    startAds();
+    await act(async () =>
+      fakeAds.lastConsentQuestion('request').answer({
+        status: 'obtained',
+        canRequestAds: true,
+        privacyOptionsRequired: true,
+        choices: null,
+      }),
+    );
+    expect(rowTitles()).toEqual([
+      'Rate Us',
+      'Share ',
+      'Privacy & Policy ',
+      'More App',
+      'Syarah ',
+      'Pengaturan privasi iklan',
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Pengaturan privasi iklan' }));
+    // It leaves the menu where it is, like the other rows.
+    expect(rowTitles()).toHaveLength(6);
+    await act(async () => fakeAds.lastConsentQuestion('privacyOptions').answer(noConsentNeeded));
+    expect(rowTitles()).toHaveLength(5);
+  });
 });

@@ -7,12 +7,16 @@ import { IsiMatanPage } from '../../src/page/isi_matan';
 import { pausePath, playPath } from '../../src/ui/play_pause_icon';
 import { settings } from '../../src/config/settings';
 import { timings } from '../../src/data/timings';
-import { versePieces } from '../../src/recitation/follow_along';
+import { versePieces } from '../../src/recitation/couplets';
 import { fakeAds } from '../fakes/ad_service';
-import { fakeAudio } from '../fakes/audio_player';
+import { fakeAudio, fakeEarly } from '../fakes/audio_player';
 import { renderApp } from '../render';
 
 jest.mock('expo-audio', () => jest.requireActual('../fakes/audio_player'));
+jest.mock('../../src/platform/audio_player', () => ({
+  ...jest.requireActual('../../src/platform/audio_player'),
+  adoptEarly: jest.requireActual('../fakes/audio_player').adoptEarly,
+}));
 jest.mock('../../src/recitation/audio_assets', () =>
   jest.requireActual('../fakes/audio_player').assetsByName(),
 );
@@ -105,6 +109,7 @@ async function pick(button: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   fakeAudio.reset();
+  fakeEarly.reset();
   mockCompletionSubscriptions.count = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -500,6 +505,36 @@ describe('leaving the screen', () => {
     expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
     expect(livePlayers()).toEqual([player()]);
     expect(player()).not.toBe(first);
+  });
+});
+
+describe('a press on play that the page answered before the app started', () => {
+  const nunsukun = 'assets/mp3/nunsukun.mp3';
+
+  test('playing: the screen takes it as its own press; the next press pauses it', async () => {
+    fakeEarly.start = 'playing';
+    await openChapter('2');
+    expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
+    await glyphRuns();
+    expect(glyphShape()).toBe(pausePath);
+    // Under StrictMode the first mount's player was let go before its turn and took nothing.
+    expect(fakeAudio.players[0].calls).not.toContain(`adopt:${nunsukun}`);
+    player().answerStarted();
+    await settle();
+    expect(calls()).toEqual([`adopt:${nunsukun}`, 'play', 'loop:false']);
+    expect(player().lockScreen).toMatchObject({ title: data[1].judul, artist: 'Syekh Kamzar' });
+    await press('Jeda');
+    expect(calls().slice(3)).toEqual(['pause', 'loop:false']);
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+  });
+
+  test('paused: the screen stays at rest, and its play goes on with the same recording', async () => {
+    fakeEarly.start = 'paused';
+    await openChapter('2');
+    expect(screen.getByRole('button', { name: 'Putar' })).toBeTruthy();
+    expect(calls()).toEqual([`adopt:${nunsukun}`]);
+    await playAndStart();
+    expect(calls()).toEqual([`adopt:${nunsukun}`, 'play', 'loop:false']);
   });
 });
 

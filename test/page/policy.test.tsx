@@ -10,15 +10,6 @@ const blocks = [...policyDocument.matchAll(/<(h1|h2|p)>([\s\S]*?)<\/\1>/gi)].map
   ([, tag, text]) => ({ tag: tag.toLowerCase(), text: text.trim() }),
 );
 
-// The renderer's development profiler takes the router's first renders for a storm of updates.
-const warn = console.warn;
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('in short periods of time')) warn(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
 const openPolicy = () => renderApp({ policy: PolicyPage }, { open: '/policy' });
 
 test('shows every block of the document under the app bar', async () => {
@@ -26,6 +17,9 @@ test('shows every block of the document under the app bar', async () => {
   expect(screen.getByText('Privacy & Policy', { normalizer: (text) => text })).toBeTruthy();
   expect(blocks.length).toBeGreaterThan(0);
   for (const { text } of blocks) expect(screen.getByText(text)).toBeTruthy();
+  // The document's seven headings are announced as headings, by their text.
+  const headings = blocks.filter(({ tag }) => tag !== 'p').map(({ text }) => text);
+  for (const name of headings) expect(screen.getByRole('heading', { name })).toBeTruthy();
 });
 
 test('paragraphs look alike whatever the case of their tag, and stray line feeds show nothing', async () => {

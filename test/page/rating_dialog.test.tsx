@@ -2,12 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import {
-  dialogTransition,
-  RatingDialog,
-  ratingAfterKey,
-  transitionDuration,
-} from '../../src/page/rating_dialog';
+import { RatingDialog } from '../../src/page/rating_dialog';
+import { transitionDuration } from '../../src/ui/rating';
 import { fakeBack } from '../fakes/back_button';
 import { fakeLauncher } from '../fakes/launcher';
 import { renderApp } from '../render';
@@ -16,32 +12,6 @@ jest.mock('../../src/platform/launcher', () => require('../fakes/launcher'));
 jest.mock('../../src/platform/back_button', () => require('../fakes/back_button'));
 
 const ratewebsite = 'https://play.google.com/store/apps/details?id=com.maqsatulwidzan.app';
-
-test.each([
-  [0, 0.5],
-  [0.5, 0.75],
-  [1, 1],
-])('at t = %d the dialog is drawn at scale and opacity %d', (t, value) => {
-  expect(dialogTransition(t)).toEqual({ scale: value, opacity: value });
-});
-
-test.each([
-  // From the untouched 3, any step lands on the minimum.
-  [3, 'ArrowRight', 4],
-  [3, 'ArrowLeft', 4],
-  [4, 'ArrowRight', 4.5],
-  [4, 'ArrowUp', 4.5],
-  [4.5, 'ArrowLeft', 4],
-  [4, 'ArrowDown', 4],
-  [4, 'ArrowLeft', 4],
-  [5, 'ArrowRight', 5],
-  [3, 'End', 5],
-  [5, 'Home', 4],
-  [4, 'Enter', null],
-  [4, 'a', null],
-])('from %d, %s gives %j', (rating, key, next) => {
-  expect(ratingAfterKey(rating, key)).toBe(next);
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -187,11 +157,12 @@ test('taps on the card, the stars and the green box do not close it', async () =
   const { r } = await openDialog();
   await fireEvent.press(screen.getByTestId('rating-card'));
   await tapStar(1);
+  expect(fakeLauncher.checks).toEqual([]);
+  // The whole green box is the Submit button, beside the word too.
   await fireEvent.press(screen.getByTestId('rating-submit-box'));
   await wait(2 * transitionDuration);
   expect(r).toHavePathname('/rating');
-  // Beside the word, the green box takes no tap either.
-  expect(fakeLauncher.checks).toEqual([]);
+  expect(fakeLauncher.checks.map((check) => check.url)).toEqual([ratewebsite]);
 });
 
 test('reopening starts again at 3 stars', async () => {

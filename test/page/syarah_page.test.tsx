@@ -5,7 +5,7 @@ import type { WebViewProps } from 'react-native-webview';
 import { allowsNavigation, SyarahPage } from '../../src/page/syarah_page';
 import { embedUrl } from '../../src/platform/web_view/index.web';
 import { fakeWebView } from '../fakes/web_view';
-import { renderApp, renderStrict } from '../render';
+import { renderApp } from '../render';
 
 jest.mock('react-native-webview', () => require('../fakes/web_view'));
 
@@ -102,14 +102,35 @@ test('a report after the screen closed changes nothing', async () => {
   errors.mockRestore();
 });
 
-test('a page the view cannot reach gives way to the app’s own notice', async () => {
+const notice = 'Tidak ada koneksi internet';
+
+test.each([
+  [
+    'the load fails (no connection, the host unknown)',
+    (view: WebViewProps) =>
+      view.onError?.({ nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } } as never),
+  ],
+  [
+    'the site answers with an error',
+    (view: WebViewProps) => view.onHttpError?.({ nativeEvent: { statusCode: 503 } } as never),
+  ],
+])('when %s, the app’s own notice; its retry loads the playlist afresh', async (_, fail) => {
   const { view } = await openCommentary();
-  const notice = view().renderError?.(undefined, -2, 'net::ERR_INTERNET_DISCONNECTED');
-  await renderStrict(<>{notice}</>);
-  expect(screen.getByText('Tidak ada koneksi internet')).toBeTruthy();
+  await act(() => report(view(), 0.3));
+  await act(() => fail(view()));
+  expect(screen.getByText(notice)).toBeTruthy();
   expect(
     screen.getByText(
       'Daftar video syarah hanya dapat diputar saat perangkat terhubung ke internet.',
     ),
   ).toBeTruthy();
+  expect(screen.queryByTestId('web-view')).toBeNull();
+  // No bar runs over the notice.
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  fakeWebView.reset();
+  await fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+  expect(screen.queryByText(notice)).toBeNull();
+  expect(view().source).toEqual({ uri: playlist });
+  await act(() => view().onLoad?.({ nativeEvent: { url: playlist } } as never));
+  expect(screen.getByTestId('web-view')).toBeTruthy();
 });

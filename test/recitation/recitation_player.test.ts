@@ -2,14 +2,21 @@ import {
   createRecitationPlayer,
   type RecitationPlayer,
 } from '../../src/recitation/recitation_player';
-import { fakeAudio, type FakeAudioPlayer } from '../fakes/audio_player';
+import { fakeAudio, fakeEarly, type FakeAudioPlayer } from '../fakes/audio_player';
 
 jest.mock('expo-audio', () => jest.requireActual('../fakes/audio_player'));
+jest.mock('../../src/platform/audio_player', () => ({
+  ...jest.requireActual('../../src/platform/audio_player'),
+  adoptEarly: jest.requireActual('../fakes/audio_player').adoptEarly,
+}));
 jest.mock('../../src/recitation/audio_assets', () =>
   jest.requireActual('../fakes/audio_player').assetsByName(),
 );
 
-beforeEach(() => fakeAudio.reset());
+beforeEach(() => {
+  fakeAudio.reset();
+  fakeEarly.reset();
+});
 
 const first = 'assets/mp3/nunsukun.mp3';
 const second = 'assets/mp3/anak/rml2.mp3';
@@ -338,6 +345,44 @@ describe('the recitation player', () => {
         'remove',
         'release',
       ]);
+    });
+  });
+
+  describe('a recording the page started before the app', () => {
+    test.each(['playing', 'paused'] as const)(
+      'is adopted %s: neither prepare nor play of it loads the recording again',
+      async (start) => {
+        fakeEarly.start = start;
+        const recitation = createRecitationPlayer();
+        const adopted = track(recitation.adoptEarly(first));
+        recitation.prepare(first);
+        recitation.play(first);
+        await settle();
+        expect(adopted.value).toBe(start);
+        expect(fakeAudio.player.calls).toEqual([`adopt:${first}`, 'play']);
+      },
+    );
+
+    test('without one, nothing is adopted and prepare loads the recording as before', async () => {
+      const recitation = createRecitationPlayer();
+      const adopted = track(recitation.adoptEarly(first));
+      recitation.prepare(first);
+      await settle();
+      expect(adopted.value).toBeNull();
+      expect(fakeEarly.asked).toBe(1);
+      expect(fakeAudio.player.calls).toEqual([replaced(first)]);
+    });
+
+    test('a player let go before its turn takes nothing and leaves it to the next', async () => {
+      fakeEarly.start = 'playing';
+      const torn = createRecitationPlayer();
+      const none = track(torn.adoptEarly(first));
+      torn.release();
+      const next = createRecitationPlayer();
+      const adopted = track(next.adoptEarly(first));
+      await settle();
+      expect([none.value, adopted.value]).toEqual([null, 'playing']);
+      expect(fakeAudio.players.map((made) => made.calls[0])).toEqual(['pause', `adopt:${first}`]);
     });
   });
 });

@@ -34,18 +34,22 @@ describe('the cut fonts hold every glyph the app draws', () => {
     expect(font.hasGlyphForCodePoint(repeatGlyph.codePointAt(0)!)).toBe(true);
   });
 
-  test('Noto Sans Arabic: every character of the titles and verses that the full font has', () => {
-    const full = open(
-      'node_modules/@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf',
-    );
-    const cut = open('assets/fonts/noto-sans-arabic.woff2');
-    const text = data.map((chapter) => chapter.judulArab + chapter.matan).join('');
-    const chars = [...new Set(text)].map((char) => char.codePointAt(0)!);
-    const missing = chars.filter(
-      (c) => full.hasGlyphForCodePoint(c) && !cut.hasGlyphForCodePoint(c),
-    );
-    expect(missing.map((c) => c.toString(16))).toEqual([]);
-    // The ornament between verses.
-    expect(cut.hasGlyphForCodePoint(0x6de)).toBe(true);
-  });
+  test.each(['noto-sans-arabic.woff2', 'noto-sans-arabic.ttf'])(
+    'Noto Sans Arabic (%s): every character of the texts that the full font has',
+    (file) => {
+      const full = open(
+        'node_modules/@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf',
+      );
+      const cut = open(`assets/fonts/${file}`);
+      // The translation's Arabic words and letters are drawn in the Arabic font too.
+      const text = data.map((chapter) => chapter.judulArab + chapter.matan + chapter.arti).join('');
+      const chars = [...new Set(text)].map((char) => char.codePointAt(0)!);
+      const missing = chars.filter(
+        (c) => full.hasGlyphForCodePoint(c) && !cut.hasGlyphForCodePoint(c),
+      );
+      expect(missing.map((c) => c.toString(16))).toEqual([]);
+      // The ornament between verses.
+      expect(cut.hasGlyphForCodePoint(0x6de)).toBe(true);
+    },
+  );
 });

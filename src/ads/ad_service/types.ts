@@ -35,16 +35,53 @@ export type FullScreenAdLoadCallback = {
   onAdFailedToLoad(error: AdError): void;
 };
 
+/** How ad requests may go: each waits until this is set; 'none' drops them unanswered. */
+export type AdRequests = 'personalised' | 'nonPersonalised' | 'none';
+
 export interface AdService {
   initialize(): Promise<unknown>;
+  /** Sets how requests may go from now on: the ones waiting go, or are dropped, at once. */
+  setRequests(requests: AdRequests): void;
   createBannerAd(adUnitId: string, listener: BannerAdListener): BannerAd;
   loadInterstitialAd(adUnitId: string, callback: FullScreenAdLoadCallback): void;
   loadAppOpenAd(adUnitId: string, callback: FullScreenAdLoadCallback): void;
 }
 
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+/** The purposes of the consent form that personalised ads need. */
+export type AdChoices = {
+  storeAndAccessInformationOnDevice: boolean;
+  createAPersonalisedAdsProfile: boolean;
+  selectPersonalisedAds: boolean;
+};
+
+export type ConsentInfo = {
+  status: ConsentStatus;
+  /** Whether the consent gathered so far allows ad requests at all. */
+  canRequestAds: boolean;
+  /** Whether the app must offer a way back to the form (the privacy options). */
+  privacyOptionsRequired: boolean;
+  /** What the user chose in the form; null where no form has asked. */
+  choices: AdChoices | null;
+};
+
+/** Google's consent platform (UMP), or the browser's test stand-in for it. */
+export interface AdConsent {
+  /** Asks for this user's consent state; at every start, before any ad. */
+  requestInfo(): Promise<ConsentInfo>;
+  /** The state kept from earlier, for when asking has failed. */
+  storedInfo(): Promise<ConsentInfo>;
+  /** Shows the consent form, if it is still required; answers once it has closed. */
+  showForm(): Promise<ConsentInfo>;
+  /** Shows the privacy options form, where the user changes the answer. */
+  showPrivacyOptions(): Promise<ConsentInfo>;
+}
+
 /** What each ad layer, native or browser, exports. */
 export type AdLayer = {
   adService: AdService;
+  adConsent: AdConsent;
   /** Draws the full-screen ads that the layer itself draws (the SDK draws its own on the phone). */
   FullScreenAdHost: () => ReactElement | null;
 };

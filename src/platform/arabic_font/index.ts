@@ -1,5 +1,4 @@
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import type { FontSource } from 'expo-font';
 
-/** The phone loads TrueType only: the package's own file. */
-export const arabicFontFile: FontSource = NotoSansArabic_400Regular;
+/** The phone loads TrueType: cut to the Arabic blocks the texts use by scripts/content/make-fonts.mjs. */
+export const arabicFontFile: FontSource = require('../../../assets/fonts/noto-sans-arabic.ttf');

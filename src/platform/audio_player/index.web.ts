@@ -1,6 +1,6 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-import type { CreatePlayer } from './types';
+import type { AdoptEarly, CreatePlayer } from './types';
 
 type BrowserPlayer = AudioPlayer & { media: HTMLMediaElement };
 
@@ -37,3 +37,48 @@ function ownStarts(player: BrowserPlayer, media: HTMLMediaElement) {
     });
   return media;
 }
+
+/** What a chapter page's starter leaves for the app (scripts/build/write-starter.mjs). */
+type Handover = { take(): HTMLMediaElement | null };
+const handoverName = '__mwEarlyPress';
+
+/** The address as the page resolves it, like a media element's `src`. */
+const absolute = (uri: string) => Object.assign(document.createElement('a'), { href: uri }).href;
+
+function drop(media: HTMLMediaElement) {
+  media.pause();
+  media.removeAttribute('src');
+  media.load();
+}
+
+export const adoptEarly: AdoptEarly = (player, source) => {
+  const early = (window as { [handoverName]?: Handover })[handoverName]?.take() ?? null;
+  if (!early) return null;
+  if (early.error) {
+    drop(early);
+    return null;
+  }
+  const playing = !early.paused && !early.ended;
+  // expo-audio's player makes its element with `new Audio(uri)` when its source is replaced:
+  // this once it gets the page's own, when that holds the same recording.
+  const MediaElement = window.Audio;
+  let asked = false;
+  window.Audio = function (uri?: string) {
+    asked = true;
+    const same = uri !== undefined && absolute(uri) === early.src;
+    return same ? early : new MediaElement(uri);
+  } as unknown as typeof Audio;
+  try {
+    player.replace(source);
+  } finally {
+    window.Audio = MediaElement;
+  }
+  const { media } = player as BrowserPlayer;
+  if (media !== early) {
+    if (!asked) console.warn('expo-audio no longer makes its element with new Audio()');
+    // The position carries over instead.
+    media.currentTime = early.currentTime;
+    drop(early);
+  }
+  return playing ? 'playing' : 'paused';
+};

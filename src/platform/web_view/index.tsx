@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { usePageLoad } from './page_load_hook';
 import type { PageViewProps } from './types';
 
 export function percentFromFraction(fraction: number): number {
@@ -8,15 +9,24 @@ export function percentFromFraction(fraction: number): number {
 }
 
 export function PageView({ url, onProgress, onLoadStart, shouldLoad, unreachable }: PageViewProps) {
+  const { phase, attempt, sign, report, retry } = usePageLoad(onProgress);
+  if (phase === 'failed') return unreachable(retry);
   return (
     <WebView
+      // A new view for each attempt: the load starts again from the playlist.
+      key={attempt}
       source={{ uri: url }}
       javaScriptEnabled
       style={styles.view}
       onLoadStart={onLoadStart}
-      onLoadProgress={(event) => onProgress(percentFromFraction(event.nativeEvent.progress))}
+      onLoadProgress={(event) => {
+        sign();
+        onProgress(percentFromFraction(event.nativeEvent.progress));
+      }}
+      onLoad={() => report({ type: 'loaded' })}
+      onError={() => report({ type: 'failed' })}
+      onHttpError={() => report({ type: 'failed' })}
       onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}
-      renderError={() => unreachable}
     />
   );
 }

@@ -9,8 +9,11 @@ export type PageViewProps = {
   onLoadStart: () => void;
   /** Asked, synchronously, before the view follows a navigation; false keeps the page. */
   shouldLoad: (url: string) => boolean;
-  /** Shown in place of the page while it cannot be reached. */
-  unreachable: ReactElement;
+  /**
+   * Shown in place of the page while it cannot be reached: no connection, the site unreachable
+   * or answering with an error, or no sign of it for a few seconds. `retry` loads it again.
+   */
+  unreachable: (retry: () => void) => ReactElement;
 };
 
 /** What the embedded web view exports on the phone and in the browser. */

@@ -6,7 +6,7 @@ import {
   handScrollWins,
   timingFor,
   versePieces,
-} from '../../src/recitation/follow_along';
+} from '../../src/recitation/couplets';
 
 const timing: CoupletTiming = { duration: 30, md5: 'a'.repeat(32), starts: [0.4, 10.5, 20.25] };
 

@@ -150,33 +150,29 @@ export function useRecitation(
   const recited = state.isPlaying && position.path === nextPath ? position.couplet : null;
 
   // Couplet by couplet: the actions on the recording shown, which need its couplet timings.
+  // Each keeps its identity while what it acts on stays, so what draws them is not drawn again.
   const change = useCallback((event: StudyEvent) => setView((last) => study(last, event)), []);
-  const shown = () => bundledTiming(recitationPath(latest.current, list));
   const shownIndex = state.index;
-  const tapCouplet = useCallback(
-    (couplet: number) => change({ type: 'couplet', couplet, index: shownIndex }),
-    [change, shownIndex],
-  );
-  // The sheet slides away once the screen has shown the start, not before the player has it.
-  const closeSoon = () => startTransition(() => change({ type: 'closeActions' }));
+  const echo = view.echo;
+  const actions = useMemo(() => {
+    const shown = () => bundledTiming(recitationPath(latest.current, list));
+    // The sheet slides away once the player has the start, not before.
+    const closeSoon = () => startTransition(() => change({ type: 'closeActions' }));
+    return {
+      tapCouplet: (couplet: number) => change({ type: 'couplet', couplet, index: shownIndex }),
+      closeActions: () => change({ type: 'closeActions' }),
+      toggleHafalan: () => change({ type: 'toggleHafalan' }),
+      toggleEcho: () => change({ type: 'toggleEcho' }),
+      playFrom(couplet: number) {
+        dispatch({ type: 'playFrom', couplet, timing: shown() });
+        closeSoon();
+      },
+      repeatCouplet(couplet: number, count: number | null) {
+        dispatch({ type: 'repeatCouplet', couplet, count, echo, timing: shown() });
+        closeSoon();
+      },
+    };
+  }, [change, dispatch, list, shownIndex, echo]);
 
-  return {
-    state,
-    dispatch,
-    recited,
-    study: view,
-    hasTimings: timing !== null,
-    tapCouplet,
-    closeActions: () => change({ type: 'closeActions' }),
-    toggleHafalan: () => change({ type: 'toggleHafalan' }),
-    toggleEcho: () => change({ type: 'toggleEcho' }),
-    playFrom(couplet: number) {
-      dispatch({ type: 'playFrom', couplet, timing: shown() });
-      closeSoon();
-    },
-    repeatCouplet(couplet: number, count: number | null) {
-      dispatch({ type: 'repeatCouplet', couplet, count, echo: view.echo, timing: shown() });
-      closeSoon();
-    },
-  };
+  return { state, dispatch, recited, study: view, hasTimings: timing !== null, ...actions };
 }

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSlide } from './reciter_sheet';
-import { colors } from './theme';
+import { colors, theme } from './theme';
 import { SheetWindow } from '../platform/sheet_window';
 import { useModalLayer } from '../platform/modal_layer';
 import { switchKeyProps } from '../platform/keyboard';
@@ -21,12 +21,39 @@ export const passCounts: readonly { count: number | null; label: string }[] = [
 export const noTimings = 'Waktu bait untuk rekaman ini belum tersedia';
 
 /**
+ * One of the sheet's two actions, drawn as the toolkit's elevated button but without its press
+ * animation, which would run on the main thread just as the recitation is to start.
+ */
+function SheetAction(props: { label: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.action,
+        props.disabled ? styles.actionDisabled : pressed && styles.actionPressed,
+      ]}
+    >
+      <Text
+        variant="labelLarge"
+        selectable={false}
+        style={props.disabled ? styles.actionLabelDisabled : styles.actionLabel}
+      >
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
  * The actions of one couplet (`couplet` counts from 0), in a bottom sheet like the reciter's:
  * play from it, or repeat it a chosen number of times. Without couplet timings for the
  * recording shown, both are disabled and the sheet says why. A tap outside, a downward drag,
  * the back action or Escape closes it.
  */
-export function CoupletSheet({
+// Memoised: drawn again only when what it shows changes, not at each state of the recitation.
+export const CoupletSheet = memo(function CoupletSheet({
   couplet,
   hasTimings,
   echo,
@@ -96,26 +123,16 @@ export function CoupletSheet({
                 {noTimings}
               </Text>
             )}
-            <Button
-              mode="elevated"
-              textColor="black"
+            <SheetAction
+              label="Putar dari bait ini"
               disabled={!hasTimings}
-              style={styles.button}
-              contentStyle={styles.buttonContent}
               onPress={() => onPlayFrom(shown.couplet)}
-            >
-              Putar dari bait ini
-            </Button>
-            <Button
-              mode="elevated"
-              textColor="black"
+            />
+            <SheetAction
+              label="Ulangi bait ini"
               disabled={!hasTimings}
-              style={styles.button}
-              contentStyle={styles.buttonContent}
               onPress={() => setShown({ ...shown, choosing: !shown.choosing })}
-            >
-              Ulangi bait ini
-            </Button>
+            />
             {hasTimings && shown.choosing && (
               <>
                 <View style={styles.counts}>
@@ -155,7 +172,7 @@ export function CoupletSheet({
       </View>
     </SheetWindow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
@@ -171,8 +188,19 @@ const styles = StyleSheet.create({
   block: { margin: 20 },
   title: { fontWeight: '700', fontSize: 15, textAlign: 'center' },
   notice: { marginTop: 10, textAlign: 'center' },
-  button: { marginTop: 10 },
-  buttonContent: { minHeight: 45 },
+  action: {
+    marginTop: 10,
+    minHeight: 45,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.elevation.level1,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)',
+  },
+  actionPressed: { backgroundColor: 'rgb(230, 222, 234)' },
+  actionDisabled: { backgroundColor: 'rgba(29, 27, 32, 0.12)', boxShadow: 'none' },
+  actionLabel: { color: 'black' },
+  actionLabelDisabled: { color: 'rgba(29, 27, 32, 0.38)' },
   counts: {
     marginTop: 14,
     flexDirection: 'row',

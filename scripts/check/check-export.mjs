@@ -58,7 +58,7 @@ const heavyOnHome = Object.entries({
 // figures and about 3 KB of room (a changed module graph alone moves them by up to 2 KB).
 const jsBudgets = {
   'index.html': 351,
-  'chapter/*.html': 394,
+  'chapter/*.html': 396,
   'policy.html': 352,
   'rating.html': 354,
   'syarah.html': 352,

@@ -26,7 +26,8 @@ function samplePlayback() {
   requestAnimationFrame(function frame() {
     const live = (window.__MW_AUDIO__ ?? []).filter((audio) => audio.getAttribute('src')).at(-1);
     if (live) {
-      const sounding = !live.paused && !live.ended && live.readyState >= 3;
+      // The learner's turn plays on muted: not sounding.
+      const sounding = !live.paused && !live.muted && !live.ended && live.readyState >= 3;
       samples.push([performance.now(), live.currentTime, sounding]);
     }
     requestAnimationFrame(frame);

@@ -37,9 +37,11 @@ export function snapshot(names) {
     [...document.querySelectorAll(`[aria-label="${label}"]`)].filter(shown).length;
   const { made, shows, opened } = window.__SOAK__;
   const live = made.filter((audio) => audio.getAttribute('src'));
-  // Sounding: a failed load leaves `paused` false, so the element must also have data and no error.
+  // Sounding: a failed load leaves `paused` false, so the element must also have data and no error;
+  // the learner's turn plays on muted.
   const playing = live.filter(
-    (audio) => !audio.paused && !audio.ended && !audio.error && audio.readyState >= 3,
+    (audio) =>
+      !audio.paused && !audio.muted && !audio.ended && !audio.error && audio.readyState >= 3,
   );
   const overlay = document.querySelector('[data-testid="test-fullscreen-ad"]');
   const opacity = (node) => {

@@ -10,8 +10,6 @@ export type Edges = {
   controller: Record<GlyphRun, () => void>;
   showInterstitialAd(): void;
   loadAppOpenAd(): void;
-  /** Ends the learner's turn after `ms` with a pauseEnded event; null cancels the one set. */
-  schedulePause(ms: number | null): void;
   /** Feeds a late answer back to the decisions; it does nothing once the mount is over. */
   dispatch(event: RecitationEvent): void;
 };
@@ -58,7 +56,7 @@ export function applyCommand(command: Command, edges: Edges) {
       player.reachAt(command.seconds);
       return;
     case 'schedulePause':
-      edges.schedulePause(command.ms);
+      player.silence(command.ms);
       return;
   }
 }

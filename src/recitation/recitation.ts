@@ -55,7 +55,10 @@ export type Command =
   | { type: 'seek'; path: string; seconds: number }
   /** A pass ends when the recording reaches `seconds`; null: none is watched for. */
   | { type: 'endPassAt'; seconds: number | null }
-  /** The learner's turn ends after `ms`; null: no turn is under way. */
+  /**
+   * The learner's turn: the recording goes on without sound for `ms`, and pauseEnded comes then;
+   * null: no turn is under way.
+   */
   | { type: 'schedulePause'; ms: number | null };
 
 export type RecitationEvent =
@@ -203,16 +206,24 @@ function repeating(
   switch (event.type) {
     case 'completed':
     case 'passEnded': {
+      // The recording ran out under the learner's turn: the turn is over.
+      if (event.type === 'completed' && echoing && state.isPlaying) {
+        return nextPass(state, repetition, list);
+      }
       if (!state.isPlaying || echoing) return { state, commands: [] };
       if (repetition.count !== null && repetition.pass >= repetition.count) {
         // Stopped where the couplet ends: the next play goes on from there.
         return ending(state, { isPlaying: false }, [reverse, { type: 'pause' }]);
       }
       if (!repetition.echo) return nextPass(state, repetition, list);
+      // The turn runs silent over the couplet once more: as long as it, on the recording's clock.
       const ms = Math.round((span.to - span.from) * 1000);
       return {
         state: { ...state, repetition: { ...repetition, echoing: true } },
-        commands: [{ type: 'pause' }, { type: 'schedulePause', ms }],
+        commands: [
+          { type: 'seek', path: recitationPath(state, list), seconds: span.from },
+          { type: 'schedulePause', ms },
+        ],
       };
     }
     case 'pauseEnded':

@@ -36,6 +36,14 @@ export interface RecitationPlayer {
    */
   reachAt(seconds: number | null): void;
   onReach(listener: () => void): () => void;
+  /**
+   * The learner's turn: the recording goes on without sound for `ms` of its own time, timed as a
+   * reach is, then the onSilenceEnd listeners are called; null ends it. Timed by the recording's
+   * clock, which a phone keeps running with its screen off, where a timer of ours would stop.
+   * Any later request brings the sound back.
+   */
+  silence(ms: number | null): void;
+  onSilenceEnd(listener: () => void): () => void;
   setReleaseMode(mode: ReleaseMode): Promise<void>;
   /** Called once each time a recitation reaches its end in stop mode. */
   onComplete(listener: () => void): () => void;
@@ -71,6 +79,7 @@ export function createRecitationPlayer(
   const outsideListeners = new Set<(playing: boolean) => void>();
   const positionListeners = new Set<(path: string, seconds: number) => void>();
   const reachListeners = new Set<() => void>();
+  const silenceListeners = new Set<() => void>();
   // What our own requests last asked for; a status that says otherwise came from outside.
   let asked: 'play' | 'pause' = 'pause';
   // Requests reach the player one after another, in the order issued, waited for or not.
@@ -80,7 +89,8 @@ export function createRecitationPlayer(
   let loadedPath: string | null = null;
   let atEnd = false;
   let pending: PendingStart | null = null;
-  let reach: number | null = null;
+  // The one place watched for: the end of a pass, or of the learner's turn.
+  let reach: { at: number; silence: boolean } | null = null;
   // Where a seek not yet settled goes: the player's clock may still say where it was.
   let seekingTo: number | null = null;
   // A place a play from there was prepared at, and where the recording was left before it.
@@ -107,10 +117,11 @@ export function createRecitationPlayer(
     clearTimeout(reachTimer);
     if (reach === null || released) return;
     // The player's own clock, not a report's: one sent before a seek may arrive after it.
-    const left = reach - (seekingTo ?? player.currentTime);
+    const left = reach.at - (seekingTo ?? player.currentTime);
     if (left <= 0) {
+      const listeners = reach.silence ? silenceListeners : reachListeners;
       reach = null;
-      reachListeners.forEach((listener) => listener());
+      listeners.forEach((listener) => listener());
     } else if (player.playing) {
       // Stalled or paused, it waits for the next report instead.
       reachTimer = setTimeout(watchReach, (left * 1000) / (player.playbackRate || 1));
@@ -135,6 +146,12 @@ export function createRecitationPlayer(
     loadedPath = path;
     atEnd = false;
     preview = null;
+  }
+
+  /** A request of ours: a silence under way ends with it. */
+  function sounding() {
+    if (player.muted) player.muted = false;
+    if (reach?.silence) reach = null;
   }
 
   function enqueue(step: () => void | Promise<void>): Promise<void> {
@@ -193,6 +210,7 @@ export function createRecitationPlayer(
       return new Promise<StartResult>((resolve, reject) => {
         enqueue(async () => {
           supersede();
+          sounding();
           loadSource(path);
           if (from !== undefined) {
             if (preview?.at !== from) seekTo(from);
@@ -230,12 +248,14 @@ export function createRecitationPlayer(
     pause: () =>
       enqueue(() => {
         supersede();
+        sounding();
         asked = 'pause';
         player.pause();
       }),
     stop: () =>
       enqueue(async () => {
         supersede();
+        sounding();
         asked = 'pause';
         player.pause();
         preview = null;
@@ -244,17 +264,31 @@ export function createRecitationPlayer(
       }),
     seek: (path, seconds) =>
       enqueue(() => {
+        sounding();
         loadSource(path);
         seekTo(seconds);
         preview = null;
       }),
     reachAt(seconds) {
       enqueue(() => {
-        reach = seconds;
+        reach = seconds === null ? null : { at: seconds, silence: false };
         watchReach();
       });
     },
     onReach: (listener) => listen(reachListeners, listener),
+    silence(ms) {
+      enqueue(() => {
+        if (ms === null) {
+          sounding();
+          watchReach();
+          return;
+        }
+        player.muted = true;
+        reach = { at: (seekingTo ?? player.currentTime) + ms / 1000, silence: true };
+        watchReach();
+      });
+    },
+    onSilenceEnd: (listener) => listen(silenceListeners, listener),
     setReleaseMode: (mode) =>
       enqueue(() => {
         player.loop = mode === 'loop';
@@ -274,6 +308,7 @@ export function createRecitationPlayer(
       outsideListeners.clear();
       positionListeners.clear();
       reachListeners.clear();
+      silenceListeners.clear();
       enqueue(() => {
         supersede();
         released = true;

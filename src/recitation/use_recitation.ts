@@ -52,18 +52,11 @@ export function useRecitation(
     const player = createRecitationPlayer();
     const controller = controllerFor.current();
     const ads = holdFullScreenAds(signal);
-    let learnersTurn: ReturnType<typeof setTimeout> | undefined;
     const mounted: Edges = {
       player,
       controller,
       showInterstitialAd: ads.showInterstitialAd,
       loadAppOpenAd: ads.loadAppOpenAd,
-      schedulePause(ms) {
-        clearTimeout(learnersTurn);
-        if (ms !== null) {
-          learnersTurn = setTimeout(() => mounted.dispatch({ type: 'pauseEnded' }), ms);
-        }
-      },
       dispatch(event) {
         if (signal.aborted) return;
         const decision = recite(latest.current, event, list);
@@ -76,6 +69,7 @@ export function useRecitation(
     edges.current = mounted;
     const unsubscribe = player.onComplete(() => mounted.dispatch({ type: 'completed' }));
     const unsubscribeReach = player.onReach(() => mounted.dispatch({ type: 'passEnded' }));
+    const unsubscribeSilence = player.onSilenceEnd(() => mounted.dispatch({ type: 'pauseEnded' }));
     const unsubscribeOutside = player.onOutsideChange((playing) =>
       mounted.dispatch({ type: playing ? 'playedElsewhere' : 'pausedElsewhere' }),
     );
@@ -97,11 +91,11 @@ export function useRecitation(
       // The ads release theirs on the abort.
       mount.abort();
       edges.current = null;
-      clearTimeout(learnersTurn);
       controller.dispose();
       player.stop();
       unsubscribe();
       unsubscribeReach();
+      unsubscribeSilence();
       unsubscribeOutside();
       unsubscribePosition();
       player.release();

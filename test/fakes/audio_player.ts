@@ -33,6 +33,7 @@ export class FakeAudioPlayer {
   calls: string[] = [];
   source: AudioSource | null;
   playbackRate = 1;
+  private mutedValue = false;
   /** Where the recording was at `since` (the clock, which tests may fake), and whether it moves. */
   private clock = { at: 0, since: 0, moving: false };
   loopValue = false;
@@ -68,6 +69,15 @@ export class FakeAudioPlayer {
 
   set currentTime(seconds: number) {
     this.clock = { ...this.clock, at: seconds, since: Date.now() };
+  }
+
+  get muted() {
+    return this.mutedValue;
+  }
+
+  set muted(value: boolean) {
+    this.mutedValue = value;
+    this.calls.push(`muted:${value}`);
   }
 
   get loop() {

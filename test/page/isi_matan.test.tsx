@@ -670,13 +670,15 @@ describe('studying couplet by couplet', () => {
     await choose('Terus');
     await answerFrom(nunsukun.starts[2]);
     await advance(coupletLength(3) + 0.01);
-    expect(calls().at(-1)).toBe('pause');
+    // Silent over the couplet once more, on the recording's own clock.
+    expect(calls().slice(-2)).toEqual([`seekTo:${nunsukun.starts[2]}`, 'muted:true']);
+    expect(player().playing).toBe(true);
     expect(screen.getByText('Giliran Anda menirukan')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Jeda' })).toBeTruthy();
     await advance(coupletLength(3) - 0.05);
-    expect(calls().at(-1)).toBe('pause');
+    expect(calls().at(-1)).toBe('muted:true');
     await advance(0.1);
-    expect(calls().slice(-2)).toEqual([`seekTo:${nunsukun.starts[2]}`, 'play']);
+    expect(calls().slice(-3)).toEqual(['muted:false', `seekTo:${nunsukun.starts[2]}`, 'play']);
     expect(passLine()).toBe('Bait 3 · 2/∞');
     expect(screen.queryByText('Giliran Anda menirukan')).toBeNull();
   });

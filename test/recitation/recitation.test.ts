@@ -420,7 +420,7 @@ describe('a couplet repeating', () => {
       1,
       true,
       1,
-      [{ type: 'pause' }, { type: 'schedulePause', ms: 10_000 }],
+      [seek, { type: 'schedulePause', ms: 10_000 }],
     ],
     [
       'the last pass with the silence: none after it',
@@ -452,6 +452,14 @@ describe('a couplet repeating', () => {
       { type: 'seek', path, seconds: 20 },
       { type: 'endPassAt', seconds: 30 },
     ]);
+  });
+
+  test("the end of the recording under the last couplet's silence ends the silence", () => {
+    const last = after([repeatSecond(3, true, 2), started(1), passEnded]).state;
+    expect(last.repetition?.echoing).toBe(true);
+    const { state, commands } = recite(last, { type: 'completed' }, data);
+    expect(state.repetition).toMatchObject({ pass: 2, echoing: false });
+    expect(commands).toContainEqual({ type: 'play', path, request: 2, from: 20 });
   });
 
   test('after the silence the next pass plays from the start, as a new start', () => {

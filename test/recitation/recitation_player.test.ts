@@ -546,6 +546,41 @@ describe('reaching a place in the recording', () => {
     expect(reached).toHaveLength(2);
   });
 
+  test('a silence: without sound for its time on the clock, then told once; a request brings the sound back', async () => {
+    const { recitation, player } = await watching(100);
+    const ended: number[] = [];
+    recitation.onSilenceEnd(() => ended.push(player.currentTime));
+    recitation.seek(first, 10);
+    recitation.silence(4000);
+    await tick(0);
+    expect(player.calls.slice(-2)).toEqual(['seekTo:10', 'muted:true']);
+    expect(player.playing).toBe(true);
+    await playFor(player, 3990, 250);
+    expect(ended).toEqual([]);
+    await playFor(player, 500, 250);
+    expect(ended).toHaveLength(1);
+    expect(ended[0] - 14).toBeLessThan(0.01);
+    recitation.play(first, 10);
+    await tick(0);
+    expect(player.calls.slice(-3)).toEqual(['muted:false', 'seekTo:10', 'play']);
+  });
+
+  test('a silence paused waits, and one ended early tells nothing', async () => {
+    const { recitation, player } = await watching(100);
+    const ended = jest.fn();
+    recitation.onSilenceEnd(ended);
+    recitation.silence(2000);
+    await tick(1000);
+    await recitation.pause();
+    expect(player.muted).toBe(false);
+    await tick(5000);
+    recitation.silence(2000);
+    recitation.silence(null);
+    await tick(5000);
+    expect(ended).not.toHaveBeenCalled();
+    expect(player.muted).toBe(false);
+  });
+
   test('a mark forgotten, or the player released, tells nothing', async () => {
     const { recitation, player, reached } = await watching(2);
     player.playingAt(1);

@@ -1,12 +1,9 @@
 import { memo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, TouchableRipple } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSlide } from './reciter_sheet';
+import { BottomSheet } from './bottom_sheet';
 import { colors, theme } from './theme';
-import { SheetWindow } from '../platform/sheet_window';
-import { useModalLayer } from '../platform/modal_layer';
 import { switchKeyProps } from '../platform/keyboard';
 
 /** The counts "Ulangi bait ini" offers; null repeats until paused. */
@@ -70,123 +67,74 @@ export const CoupletSheet = memo(function CoupletSheet({
   onRepeat: (couplet: number, count: number | null) => void;
   onDismiss: () => void;
 }) {
-  const visible = couplet !== null;
-  const { mounted, offset, scrim, drag, onLayout } = useSlide(visible, onDismiss);
-  const insets = useSafeAreaInsets();
-  const layer = useModalLayer(visible, { onEscape: onDismiss });
   // The couplet is kept while the sheet slides out; the count choice is folded at each opening.
   const [shown, setShown] = useState({ couplet: couplet ?? 0, choosing: false, open: false });
   if (couplet !== null && (!shown.open || couplet !== shown.couplet)) {
     setShown({ couplet, choosing: false, open: true });
   }
   if (couplet === null && shown.open) setShown({ ...shown, open: false });
-  if (!mounted) return null;
-  const title = `Bait ${shown.couplet + 1}`;
   return (
-    <SheetWindow onRequestClose={onDismiss}>
-      <View
-        ref={layer}
-        role="dialog"
-        aria-modal
-        aria-label={title}
-        style={styles.layer}
-        pointerEvents={visible ? 'auto' : 'none'}
-      >
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}
-        />
-        {/* Escape and the back action do what this does, so it is no Tab stop of its own. */}
-        <Pressable
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Tutup aksi bait"
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          testID="couplet-sheet-scrim"
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            { paddingBottom: insets.bottom, transform: [{ translateY: offset }] },
-          ]}
-          onLayout={(event) => onLayout(event.nativeEvent.layout.height)}
-          testID="couplet-sheet"
-          {...drag.panHandlers}
-        >
-          <View style={styles.block}>
-            <Text style={styles.title} accessibilityRole="header" selectable={false}>
-              {title}
-            </Text>
-            {!hasTimings && (
-              <Text style={styles.notice} selectable={false}>
-                {noTimings}
-              </Text>
-            )}
-            <SheetAction
-              label="Putar dari bait ini"
-              disabled={!hasTimings}
-              onPress={() => onPlayFrom(shown.couplet)}
-            />
-            <SheetAction
-              label="Ulangi bait ini"
-              disabled={!hasTimings}
-              onPress={() => setShown({ ...shown, choosing: !shown.choosing })}
-            />
-            {hasTimings && shown.choosing && (
-              <>
-                <View style={styles.counts}>
-                  {passCounts.map(({ count, label }) => (
-                    <Button
-                      key={label}
-                      mode="outlined"
-                      compact
-                      textColor="black"
-                      style={styles.count}
-                      onPress={() => onRepeat(shown.couplet, count)}
-                    >
-                      {label}
-                    </Button>
-                  ))}
-                </View>
-                {/* The whole row is the switch, drawn as the repeat button's is: a few views. */}
-                <TouchableRipple
-                  style={styles.echo}
-                  role="switch"
-                  aria-checked={echo}
-                  accessibilityLabel="Jeda untuk menirukan"
-                  onPress={onToggleEcho}
-                  {...switchKeyProps(onToggleEcho)}
-                >
-                  <View style={styles.echoRow}>
-                    <Text selectable={false}>Jeda untuk menirukan</Text>
-                    <View style={[styles.track, echo && styles.trackOn]}>
-                      <View style={[styles.knob, echo && styles.knobOn]} />
-                    </View>
-                  </View>
-                </TouchableRipple>
-              </>
-            )}
+    <BottomSheet
+      visible={couplet !== null}
+      title={`Bait ${shown.couplet + 1}`}
+      dismissLabel="Tutup aksi bait"
+      testID="couplet-sheet"
+      onDismiss={onDismiss}
+    >
+      {!hasTimings && (
+        <Text style={styles.notice} selectable={false}>
+          {noTimings}
+        </Text>
+      )}
+      <SheetAction
+        label="Putar dari bait ini"
+        disabled={!hasTimings}
+        onPress={() => onPlayFrom(shown.couplet)}
+      />
+      <SheetAction
+        label="Ulangi bait ini"
+        disabled={!hasTimings}
+        onPress={() => setShown({ ...shown, choosing: !shown.choosing })}
+      />
+      {hasTimings && shown.choosing && (
+        <>
+          <View style={styles.counts}>
+            {passCounts.map(({ count, label }) => (
+              <Button
+                key={label}
+                mode="outlined"
+                compact
+                textColor="black"
+                style={styles.count}
+                onPress={() => onRepeat(shown.couplet, count)}
+              >
+                {label}
+              </Button>
+            ))}
           </View>
-        </Animated.View>
-      </View>
-    </SheetWindow>
+          {/* The whole row is the switch, drawn as the repeat button's is: a few views. */}
+          <TouchableRipple
+            style={styles.echo}
+            role="switch"
+            aria-checked={echo}
+            accessibilityLabel="Jeda untuk menirukan"
+            onPress={onToggleEcho}
+            {...switchKeyProps(onToggleEcho)}
+          >
+            <View style={styles.echoRow}>
+              <Text selectable={false}>Jeda untuk menirukan</Text>
+              <View style={[styles.track, echo && styles.trackOn]}>
+                <View style={[styles.knob, echo && styles.knobOn]} />
+              </View>
+            </View>
+          </TouchableRipple>
+        </>
+      )}
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
-  sheet: {
-    backgroundColor: colors.reciterBox,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
-  block: { margin: 20 },
-  title: { fontWeight: '700', fontSize: 15, textAlign: 'center' },
   notice: { marginTop: 10, textAlign: 'center' },
   action: {
     marginTop: 10,

@@ -1,85 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { colors } from './theme';
-import { SheetWindow } from '../platform/sheet_window';
-import { useNativeDriver } from '../platform/constants';
-import { useModalLayer } from '../platform/modal_layer';
+import { BottomSheet } from './bottom_sheet';
 import { reciterOrder, reciters, type Reciter } from '../data/reciters';
-
-/** Time the sheet takes to slide in or out. */
-export const slideDuration = 250;
-
-/** A drag that ends past a third of the sheet, or flicks down, dismisses it. */
-export function dragDismisses(dy: number, vy: number, sheetHeight: number): boolean {
-  return dy > sheetHeight / 3 || (dy > 0 && vy > 0.5);
-}
-
-/** A vertical drag, not a tap or a sideways slip, takes the sheet. */
-export function isDownwardDrag(dx: number, dy: number): boolean {
-  return dy > 4 && Math.abs(dy) > Math.abs(dx);
-}
-
-/** Where the sheet stands, down from its open place, and the drag that moves it. */
-export function useSlide(visible: boolean, onDismiss: () => void) {
-  const { height: windowHeight } = useWindowDimensions();
-  // Kept while it slides out, after `visible` has gone.
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
-  const [offset] = useState(() => new Animated.Value(windowHeight));
-  const [sheetHeight, setSheetHeight] = useState(windowHeight);
-
-  useEffect(() => {
-    if (!mounted) return;
-    const animation = Animated.timing(offset, {
-      toValue: visible ? 0 : sheetHeight,
-      duration: slideDuration,
-      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [visible, mounted, offset, sheetHeight]);
-
-  const drag = useMemo(() => {
-    const settle = () =>
-      Animated.timing(offset, {
-        toValue: 0,
-        duration: slideDuration,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver,
-      }).start();
-    return PanResponder.create({
-      // Capture, so a drag that starts on a button moves the sheet and a tap still presses it.
-      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => isDownwardDrag(dx, dy),
-      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
-      onPanResponderRelease: (_, { dy, vy }) => {
-        if (dragDismisses(dy, vy, sheetHeight)) onDismiss();
-        else settle();
-      },
-      onPanResponderTerminate: settle,
-    });
-  }, [offset, sheetHeight, onDismiss]);
-
-  const scrim = offset.interpolate({
-    inputRange: [0, windowHeight],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  return { mounted, offset, scrim, drag, onLayout: setSheetHeight };
-}
 
 /**
  * The bottom sheet that picks the recitation. It slides up from the bottom; a tap outside it, a
@@ -94,81 +17,34 @@ export function ReciterSheet({
   onDismiss: () => void;
   onSelect: (reciter: Reciter) => void;
 }) {
-  const { mounted, offset, scrim, drag, onLayout } = useSlide(visible, onDismiss);
-  const insets = useSafeAreaInsets();
-  const layer = useModalLayer(visible, { onEscape: onDismiss });
-  if (!mounted) return null;
   return (
-    <SheetWindow onRequestClose={onDismiss}>
-      {/* The scrim is part of the dialog: the rest of the page is out of reach, taps included. */}
-      <View
-        ref={layer}
-        role="dialog"
-        aria-modal
-        aria-label="Qori' Audio"
-        style={styles.layer}
-        pointerEvents={visible ? 'auto' : 'none'}
-      >
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}
-        />
-        {/* Escape and the back action do what this does, so it is no Tab stop of its own. */}
-        <Pressable
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Tutup pilihan qori"
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          testID="reciter-sheet-scrim"
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            { paddingBottom: insets.bottom, transform: [{ translateY: offset }] },
-          ]}
-          onLayout={(event) => onLayout(event.nativeEvent.layout.height)}
-          testID="reciter-sheet"
-          {...drag.panHandlers}
+    <BottomSheet
+      visible={visible}
+      title="Qori' Audio"
+      dismissLabel="Tutup pilihan qori"
+      testID="reciter-sheet"
+      blockStyle={styles.block}
+      onDismiss={onDismiss}
+    >
+      {reciterOrder.map((reciter) => (
+        <Button
+          key={reciter}
+          mode="elevated"
+          textColor="black"
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          onPress={() => onSelect(reciter)}
         >
-          <View style={styles.block}>
-            {/* Not selectable: a drag that starts on it moves the sheet, not a text selection. */}
-            <Text style={styles.title} accessibilityRole="header" selectable={false}>
-              Qori&apos; Audio
-            </Text>
-            {reciterOrder.map((reciter) => (
-              <Button
-                key={reciter}
-                mode="elevated"
-                textColor="black"
-                style={styles.button}
-                contentStyle={styles.buttonContent}
-                onPress={() => onSelect(reciter)}
-              >
-                {reciters[reciter].button}
-              </Button>
-            ))}
-          </View>
-        </Animated.View>
-      </View>
-    </SheetWindow>
+          {reciters[reciter].button}
+        </Button>
+      ))}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.32)' },
-  sheet: {
-    backgroundColor: colors.reciterBox,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
   // At least 200 and 45: large text makes them taller rather than being cut.
-  block: { minHeight: 200, margin: 20, justifyContent: 'center' },
-  title: { fontWeight: '700', fontSize: 15, textAlign: 'center' },
+  block: { minHeight: 200, justifyContent: 'center' },
   button: { marginTop: 10 },
   buttonContent: { minHeight: 45 },
 });

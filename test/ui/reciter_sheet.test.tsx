@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { dragDismisses, ReciterSheet, slideDuration } from '../../src/ui/reciter_sheet';
+import { dragDismisses, slideDuration } from '../../src/ui/bottom_sheet';
+import { ReciterSheet } from '../../src/ui/reciter_sheet';
 import { renderStrict } from '../render';
 
 const metrics = {

@@ -93,7 +93,7 @@ test('a full-screen ad over the reciter sheet, then the sheet', async () => {
 test("a couplet's actions with the count choice open", async () => {
   await page.keyboard.press('Escape');
   await dialog("Qori' Audio").waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: /^Bait 3, / }).click();
+  await button('Bait 3').click();
   await dialog('Bait 3').waitFor();
   await button('Ulangi bait ini').click();
   await button('Terus').waitFor();

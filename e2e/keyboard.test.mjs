@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { loadCatalogue } from '../scripts/lib/catalogue.mjs';
 import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
 
 // Only the keyboard from here on: every control is reached with Tab and used with Enter, Space,
@@ -11,10 +10,25 @@ const menuRows = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Syarah 
 const chapterRows = Array.from({ length: 10 }, (_, i) => `chapter-row-${i + 1}`);
 const store = /^https:\/\/play\.google\.com\/store\/apps\//;
 
+/**
+ * Runs in the page: `window.__nameOf(element)`, a control's name as a screen reader gets it from
+ * its aria-label, or else from its content: its children's labels and text, leaving out what is
+ * hidden from it.
+ */
+function defineNameOf() {
+  const read = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return node.data;
+    if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+    return node.getAttribute('aria-label') ?? [...node.childNodes].map(read).join('');
+  };
+  window.__nameOf = (element) =>
+    element.getAttribute('aria-label') ?? [...element.childNodes].map(read).join('').trim();
+}
+
 let app;
 let page;
 before(async () => {
-  app = await openApp({ ads: { banner: 'fail', delayMs: 50 } });
+  app = await openApp({ ads: { banner: 'fail', delayMs: 50 }, initScripts: [defineNameOf] });
   page = app.page;
   // The store pages open in a tab of their own; here they answer without the network.
   await page.context().route(store, (route) => route.fulfill({ body: 'store' }));
@@ -29,9 +43,7 @@ function focused() {
     if (!element || element === document.body) return null;
     const id = element.getAttribute('data-testid') ?? '';
     return {
-      name: id.startsWith('chapter-row-')
-        ? id
-        : (element.getAttribute('aria-label') ?? (element.textContent.trim() || element.tagName)),
+      name: id.startsWith('chapter-row-') ? id : window.__nameOf(element) || element.tagName,
       dialog: element.closest('[aria-modal="true"]')?.getAttribute('aria-label') ?? null,
       inMenu: element.closest('[role="dialog"][aria-label="Menu"]') !== null,
     };
@@ -71,10 +83,10 @@ async function focusIsOn(name, dialog) {
   await page.waitForFunction(
     ([wanted, layer]) => {
       const element = document.activeElement;
-      const label = element?.getAttribute('aria-label');
-      const id = element?.getAttribute('data-testid');
-      const inLayer = layer === undefined || element?.closest(`[aria-label="${layer}"]`);
-      return (label === wanted || id === wanted) && inLayer;
+      if (!element) return false;
+      const id = element.getAttribute('data-testid');
+      const inLayer = layer === undefined || element.closest(`[aria-label="${layer}"]`);
+      return (window.__nameOf(element) === wanted || id === wanted) && inLayer;
     },
     [name, dialog],
   );
@@ -258,18 +270,12 @@ test('the reciter sheet: under the interstitial, then Tab in its buttons; Escape
   assert.deepEqual(app.errors, []);
 });
 
-const thirdCouplet = (await loadCatalogue())[1].matan
-  .split('\n')
-  .map((line) => line.trim())
-  .filter(Boolean)[2];
-
 test('a couplet: Enter opens its actions, Tab stays in them, Escape returns to it', async () => {
   await tabTo('chapter-row-2');
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/chapter\/2$/);
   await focusIsOn('Back');
-  const couplet = `Bait 3, ${thirdCouplet}`;
-  await tabTo(couplet);
+  await tabTo('Bait 3');
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => document.activeElement?.closest('[aria-label="Bait 3"]'));
   assert.deepEqual(names(await tabStops()), ['Ulangi bait ini', 'Putar dari bait ini']);
@@ -293,7 +299,7 @@ test('a couplet: Enter opens its actions, Tab stays in them, Escape returns to i
   assert.equal(await attribute('aria-checked'), 'true');
 
   await page.keyboard.press('Escape');
-  await focusIsOn(couplet);
+  await focusIsOn('Bait 3');
   await page.getByRole('dialog', { name: 'Bait 3' }).waitFor({ state: 'detached' });
 });
 
@@ -304,7 +310,7 @@ test('"Mode hafalan": Enter switches it, and the couplets it hides are Tab stops
   assert.equal(await attribute('aria-pressed'), 'true');
   await tabTo('Bait 3, tersembunyi');
   await page.keyboard.press('Enter');
-  await focusIsOn(`Bait 3, ${thirdCouplet}`);
+  await focusIsOn('Bait 3');
   await tabTo('Mode hafalan');
   await page.keyboard.press(' ');
   assert.equal(await attribute('aria-pressed'), 'false');

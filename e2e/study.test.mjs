@@ -50,7 +50,7 @@ after(() => app?.close());
 const visible = (locator) => locator.filter({ visible: true });
 const button = (name) => visible(page.getByRole('button', { name, exact: true }));
 /** A couplet shown: its name is its number and its text. */
-const couplet = (n) => visible(page.getByRole('button', { name: new RegExp(`^Bait ${n}, `) }));
+const couplet = (n) => visible(page.getByRole('button', { name: `Bait ${n}`, exact: true }));
 const sheet = (n) => visible(page.getByRole('dialog', { name: `Bait ${n}` }));
 const passLine = () => visible(page.getByText(/^Bait \d+ · /));
 const samples = () => page.evaluate(() => window.__MW_PLAYBACK__.splice(0));
@@ -196,6 +196,14 @@ async function versesNow() {
   return {
     drawn: await card.first().innerText(),
     tree: await card.first().ariaSnapshot(),
+    // What the couplets' descriptions say: the text of those shown.
+    described: await card
+      .first()
+      .evaluate((node) =>
+        [...node.querySelectorAll('[aria-description]')].map((button) =>
+          button.getAttribute('aria-description'),
+        ),
+      ),
   };
 }
 const arabic = /\p{Script=Arabic}/u;
@@ -208,6 +216,7 @@ test('"Mode hafalan" hides every couplet from sight and from the tree; a tap sho
   const hidden = await versesNow();
   assert.doesNotMatch(hidden.drawn, arabic);
   assert.doesNotMatch(hidden.tree, arabic);
+  assert.deepEqual(hidden.described, []);
   for (let n = 1; n <= couplets.length; n += 1) {
     assert.match(hidden.tree, new RegExp(`button "Bait ${n}, tersembunyi"`));
   }
@@ -217,8 +226,9 @@ test('"Mode hafalan" hides every couplet from sight and from the tree; a tap sho
   const one = await versesNow();
   const shown = couplets.filter((couplet) => one.drawn.includes(couplet));
   assert.deepEqual(shown, [couplets[2]]);
-  assert.match(one.tree, /button "Bait 3, /);
-  assert.equal(couplets.filter((couplet) => one.tree.includes(couplet)).length, 1);
+  assert.match(one.tree, /button "Bait 3"/);
+  assert.doesNotMatch(one.tree, arabic);
+  assert.deepEqual(one.described, [couplets[2]]);
   // Shown, a tap opens its actions.
   await openActions(3);
   await page.keyboard.press('Escape');

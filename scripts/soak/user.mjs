@@ -91,7 +91,7 @@ export function actionsFor(snap, user) {
         'couplet',
         async () => {
           const couplets = page
-            .getByRole('button', { name: /^Bait \d+, / })
+            .getByRole('button', { name: /^Bait \d+$/ })
             .filter({ visible: true });
           const count = await couplets.count();
           if (count) await couplets.nth(rng.int(0, count - 1)).click(tapTimeout);

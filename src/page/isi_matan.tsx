@@ -81,8 +81,8 @@ const Couplet = memo(function Couplet({
         : undefined;
   return (
     <InlineButton
-      // What it shows is part of its name, as a voice naming what it sees would say it.
-      label={`${name}, ${hidden ? 'tersembunyi' : piece.text}`}
+      label={hidden ? `${name}, tersembunyi` : name}
+      describedByText={!hidden}
       style={background}
       onPress={() => onTap(couplet)}
       onPressedChange={setPressed}

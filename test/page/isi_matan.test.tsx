@@ -589,7 +589,7 @@ describe('listening beyond the screen', () => {
 describe('studying couplet by couplet', () => {
   const nunsukun = timings['assets/mp3/nunsukun.mp3'];
   const couplets = versePieces(data[1].matan).filter((piece) => piece.couplet !== null);
-  const couplet = (n: number) => screen.getByRole('button', { name: new RegExp(`^Bait ${n}, `) });
+  const couplet = (n: number) => screen.getByRole('button', { name: `Bait ${n}` });
   const passLine = () => screen.queryByText(/^Bait \d+ · /)?.props.children ?? null;
   /** The start of a pass answered: the player reports playing from where it was sent. */
   const answerFrom = async (seconds: number) => {
@@ -617,10 +617,10 @@ describe('studying couplet by couplet', () => {
     mockBundledMd5.value = nunsukun.md5;
   });
 
-  test('each couplet is a button named by its number and its text', async () => {
+  test('each couplet is a button named by its number, its text the description', async () => {
     await openChapter('2');
     couplets.forEach((piece, at) => {
-      expect(couplet(at + 1).props.accessibilityLabel).toBe(`Bait ${at + 1}, ${piece.text}`);
+      expect(couplet(at + 1).props.accessibilityHint).toBe(piece.text);
     });
     // The verse text still reads exactly as stored.
     expect(screen.getByText(data[1].matan)).toBeTruthy();
@@ -731,7 +731,10 @@ describe('studying couplet by couplet', () => {
     await fireEvent.press(toggle());
     expect(on()).toBe(true);
     for (const piece of couplets) expect(screen.queryByText(piece.text)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Bait 3, tersembunyi' })).toBeTruthy();
+    // Nor read: no description carries the text.
+    expect(
+      screen.getByRole('button', { name: 'Bait 3, tersembunyi' }).props.accessibilityHint,
+    ).toBeUndefined();
     expect(screen.getByText(data[1].arti)).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Bait 3, tersembunyi' }));

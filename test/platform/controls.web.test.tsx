@@ -5,7 +5,7 @@ import { InlineButton, pressedProps } from '../../src/platform/controls/index.we
 
 const text = 'لِلنُّونِ إِنْ تَسْكُنْ';
 
-function verse() {
+function verse(describedByText = true) {
   const onPress = jest.fn();
   const pressed: boolean[] = [];
   const measured: unknown[] = [];
@@ -13,7 +13,8 @@ function verse() {
     <Text>
       {'\n'}
       <InlineButton
-        label={`Bait 3, ${text}`}
+        label="Bait 3"
+        describedByText={describedByText}
         onPress={onPress}
         onPressedChange={(now) => pressed.push(now)}
         spanRef={(node) => measured.push(node)}
@@ -26,13 +27,21 @@ function verse() {
   return { span: screen.getByRole('button'), onPress, pressed, measured };
 }
 
-test('a span in the text is the button, its name the number and what it shows', () => {
+test('a span in the text is the button, its label the name, what it shows the description', () => {
   const { span, measured } = verse();
   expect(span.tagName).toBe('SPAN');
   expect(span.getAttribute('tabindex')).toBe('0');
-  expect(screen.getByRole('button', { name: `Bait 3, ${text}` })).toBe(span);
+  expect(screen.getByRole('button', { name: 'Bait 3' })).toBe(span);
+  expect(span.getAttribute('aria-description')).toBe(text);
+  // Drawn as it was, in the line.
   expect(span.textContent).toBe(text);
   expect(measured.at(-1)).toBe(span);
+});
+
+test('with what it shows no description, its label alone', () => {
+  const { span } = verse(false);
+  expect(screen.getByRole('button', { name: 'Bait 3' })).toBe(span);
+  expect(span.hasAttribute('aria-description')).toBe(false);
 });
 
 test.each([

@@ -8,6 +8,7 @@ export const InlineButton: InlineButtonComponent = (props) => (
     style={props.style}
     accessibilityRole="button"
     accessibilityLabel={props.label}
+    accessibilityHint={props.describedByText ? props.children : undefined}
     onPress={props.onPress}
     onPressIn={() => props.onPressedChange(true)}
     onPressOut={() => props.onPressedChange(false)}

@@ -6,10 +6,10 @@ import type { InlineButtonComponent, PressedProps } from './types';
 // The toolkit draws a text with the button role as a <button>, whose box would break the line
 // the span sits in: the span keeps its place and is given the role and a button's keys itself.
 export const InlineButton: InlineButtonComponent = (props) => {
-  const { onPressedChange, spanRef } = props;
+  const { label, onPressedChange, spanRef } = props;
+  const description = props.describedByText ? props.children : null;
   const release = () => onPressedChange(false);
   const button = {
-    'aria-label': props.label,
     tabIndex: 0,
     onKeyDown(event: KeyboardEvent) {
       if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -25,13 +25,22 @@ export const InlineButton: InlineButtonComponent = (props) => {
     <Text
       ref={(node: unknown) => {
         spanRef?.(node);
-        if (node instanceof HTMLElement) node.setAttribute('role', 'button');
+        if (!(node instanceof HTMLElement)) return;
+        // Set here: the toolkit passes neither on.
+        node.setAttribute('role', 'button');
+        if (description === null) node.removeAttribute('aria-description');
+        else node.setAttribute('aria-description', description);
       }}
       style={props.style}
       onPress={props.onPress}
       {...button}
     >
-      {props.children}
+      {/*
+        The name comes from the content, as a button's does: a labelled child gives it. The text
+        drawn is the description, kept out of the name so that it is not read twice.
+      */}
+      <Text role="img" aria-label={label} />
+      <Text aria-hidden>{props.children}</Text>
     </Text>
   );
 };

@@ -2,8 +2,10 @@ import type { ReactElement } from 'react';
 import type { TextStyle, ViewProps } from 'react-native';
 
 export type InlineButtonProps = {
-  /** Its accessible name, which holds the text it shows. */
+  /** Its accessible name. */
   label: string;
+  /** The text it shows is its accessible description as well. */
+  describedByText: boolean;
   style?: TextStyle;
   onPress(): void;
   /** Pressed down, then let go: the span shows it while it is held. */

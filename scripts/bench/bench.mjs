@@ -5,7 +5,7 @@
 //   npm run bench -- --only slow --runs 3 --before /tmp/old-dist   one group, beside an older export
 // (or BENCH_RUNS, BENCH_CYCLES, BENCH_SKIP, BENCH_ONLY, BENCH_REUSE_DIST=1). Groups: taps (start-up,
 // taps and long tasks), bytes, slow (a first visit over slow 4G), lighthouse, heap. `--before`
-// serves another export beside this one for the slow group, in the same runs.
+// serves another export beside this one for the taps and slow groups, in the same runs.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,17 +72,23 @@ const count = (figure, side, yes) => {
 };
 
 try {
+  // The older export, where there is one, is measured as a third side beside the floor.
+  const withBefore = { ...sides, ...(beforeServer && { before: `${beforeServer.url}/` }) };
+  const names = Object.keys(withBefore);
+  // Interleaved, the sides' order turned every run: the machine's noise falls on all of them.
+  const turned = (run) => [
+    ...names.slice(run % names.length),
+    ...names.slice(0, run % names.length),
+  ];
   const rowAt = {};
   if (wanted('taps'))
-    for (const [side, url] of Object.entries(sides))
+    for (const [side, url] of Object.entries(withBefore))
       rowAt[side] = await firstRowAt(browser, url, catalogue);
 
-  // Interleaved, the order of the sides swapped every run: the machine's noise falls on both.
   for (let run = 0; run < runs && wanted('taps'); run++) {
     for (const cpu of [1, 4]) {
-      const order = run % 2 ? ['floor', 'app'] : ['app', 'floor'];
-      for (const side of order) {
-        const url = sides[side];
+      for (const side of turned(run)) {
+        const url = withBefore[side];
         const { painted, firstVerses, verses, sound, fromCouplet } = await paintAndTaps(
           browser,
           url,
@@ -93,7 +99,7 @@ try {
         add(`first tap on a row to verses painted, ${cpu}×`, side, firstVerses);
         add(`tap on a row to verses painted, screen loaded before, ${cpu}×`, side, verses);
         add(`tap on play to the audio's time moving, ${cpu}×`, side, sound);
-        if (fromCouplet !== undefined) {
+        if (fromCouplet !== undefined && side === 'app') {
           // Beside the app's own tap on play in the same run, not the floor's: the floor has none.
           const figure = `tap on "Putar dari bait ini" to the audio's time moving (beside: the app's tap on play), ${cpu}×`;
           add(figure, 'app', fromCouplet);
@@ -109,30 +115,28 @@ try {
       for (const [page, route, touch] of [
         ["the list's scripts start (first touch)", '', true],
         ["a chapter page's scripts start (opened by its address)", 'chapter/2', false],
-      ]) {
-        const { longest, total } = await startupTasks(
-          browser,
-          sides.app + route,
-          cpu,
-          catalogue,
-          touch,
-        );
-        add(`longest task once ${page}, ${cpu}×`, 'app', longest);
-        add(`time in tasks over 50 ms once ${page}, until idle, ${cpu}×`, 'app', total);
-      }
+      ])
+        for (const side of names.filter((name) => name !== 'floor')) {
+          const { longest, total } = await startupTasks(
+            browser,
+            withBefore[side] + route,
+            cpu,
+            catalogue,
+            touch,
+          );
+          add(`longest task once ${page}, ${cpu}×`, side, longest);
+          add(`time in tasks over 50 ms once ${page}, until idle, ${cpu}×`, side, total);
+        }
     }
     log(`run ${run + 1}/${runs}`);
   }
 
   if (wanted('slow')) {
-    const slowSides = { ...sides, ...(beforeServer && { before: `${beforeServer.url}/` }) };
-    const names = Object.keys(slowSides);
     const first = 'slow 4G, first visit';
     for (let run = 0; run < runs; run++) {
       for (const cpu of [1, 4]) {
-        const order = [...names.slice(run % names.length), ...names.slice(0, run % names.length)];
-        for (const side of order) {
-          const url = slowSides[side];
+        for (const side of turned(run)) {
+          const url = withBefore[side];
           const { shown, sound } = await earlyPlay(browser, url, cpu, catalogue);
           add(`${first}: tap on a row to "Putar" shown, ${cpu}×`, side, shown);
           const press = `${first}: one press on "Putar" 300 ms after it shows to sound`;

@@ -126,7 +126,9 @@ export async function paintAndTaps(browser, url, cpu, catalogue, chapter = 2) {
  * the third couplet's "Putar dari bait ini", to its recording moving on from there.
  */
 async function tapToPlayFromCouplet(page, row, play) {
-  const couplet = page.getByRole('button', { name: /^Bait 3, / }).filter({ visible: true });
+  const couplet = page
+    .getByRole('button', { name: 'Bait 3', exact: true })
+    .filter({ visible: true });
   if (!(await couplet.count())) return undefined;
   const playFrom = page
     .getByRole('button', { name: 'Putar dari bait ini', exact: true })
@@ -141,9 +143,9 @@ async function tapToPlayFromCouplet(page, row, play) {
   await playFrom.waitFor();
   // The sheet has slid in.
   await sleep(300);
-  await page.evaluate(() => sessionStorage.removeItem('bench:moved'));
+  await page.evaluate(() => sessionStorage.removeItem('bench:sound'));
   await playFrom.tap();
-  return (await timeOf(page, 'moved')) - (await timeOf(page, 'tap'));
+  return (await timeOf(page, 'sound')) - (await timeOf(page, 'tap'));
 }
 
 /**

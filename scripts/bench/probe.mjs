@@ -45,11 +45,12 @@ export function probe({ titles, verses, controls = [] }) {
     element.getBoundingClientRect().width > 0 &&
     getComputedStyle(element).fontFamily.includes('NotoSansArabic');
 
-  // Weak, so that the benchmark itself keeps no player alive.
+  // Weak, so that the benchmark itself keeps no player alive. Where it was when told to play:
+  // a start from a couplet begins past 0.
   let played = null;
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
-    played = new WeakRef(this);
+    played = { element: new WeakRef(this), from: this.currentTime };
     return play.apply(this, args);
   };
 
@@ -62,23 +63,17 @@ export function probe({ titles, verses, controls = [] }) {
     if (new URL(event.destination.url).pathname.includes('/chapter/')) once('navigate', now());
   });
 
-  // The recording playing moves on by less than a seek would jump: it sounds.
-  let last = { element: null, time: 0 };
-  const moved = () => {
-    const element = played?.deref();
-    if (!element) return false;
-    const time = element.currentTime;
-    const step = element === last.element ? time - last.time : 0;
-    last = { element, time };
-    return !element.paused && step > 0 && step < 0.5;
+  // The recording told to play has moved on from there: it sounds.
+  const sounds = () => {
+    const element = played?.element.deref();
+    return Boolean(element) && !element.paused && element.currentTime > played.from;
   };
 
   requestAnimationFrame(function frame() {
     if (titleNodes.size === titles.length && fontLoaded() && [...titleNodes.values()].every(shown))
       once('rows', now());
     if (verseNode && fontLoaded() && shown(verseNode)) once('verses', now());
-    if (played?.deref()?.currentTime > 0) once('sound', now());
-    if (moved()) once('moved', now());
+    if (sounds()) once('sound', now());
     for (const label of controls) {
       const control = document.querySelector(`[aria-label="${label}"]`);
       if (control?.getBoundingClientRect().width > 0) once(`shown ${label}`, now());

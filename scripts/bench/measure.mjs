@@ -80,7 +80,8 @@ export async function interactive(browser, url, cpu, catalogue, rowAt) {
   await page.goto(url, { waitUntil: 'commit' });
   const deadline = Date.now() + 60_000;
   while (!page.url().includes('/chapter/') && Date.now() < deadline) {
-    await page.touchscreen.tap(rowAt.x, rowAt.y).catch(() => undefined);
+    // A tap sent as the page swaps documents may never be answered: the loop goes on without it.
+    await Promise.race([page.touchscreen.tap(rowAt.x, rowAt.y).catch(() => undefined), sleep(500)]);
     await sleep(20);
   }
   const navigate = await timeOf(page, 'navigate');

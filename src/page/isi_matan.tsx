@@ -124,6 +124,9 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
     h: recitation.toggleHafalan,
   });
   const repetition = state.repetition;
+  // Made at the first opening, not with the screen: until then it would only set up its slide.
+  const [actionsOpened, setActionsOpened] = useState(false);
+  if (study.actions !== null && !actionsOpened) setActionsOpened(true);
 
   return (
     <View style={styles.screen}>
@@ -244,15 +247,17 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
         onDismiss={() => dispatch({ type: 'dismissSheet' })}
         onSelect={(reciter) => dispatch({ type: 'select', reciter })}
       />
-      <CoupletSheet
-        couplet={study.actions}
-        hasTimings={recitation.hasTimings}
-        echo={study.echo}
-        onToggleEcho={recitation.toggleEcho}
-        onPlayFrom={recitation.playFrom}
-        onRepeat={recitation.repeatCouplet}
-        onDismiss={recitation.closeActions}
-      />
+      {actionsOpened && (
+        <CoupletSheet
+          couplet={study.actions}
+          hasTimings={recitation.hasTimings}
+          echo={study.echo}
+          onToggleEcho={recitation.toggleEcho}
+          onPlayFrom={recitation.playFrom}
+          onRepeat={recitation.repeatCouplet}
+          onDismiss={recitation.closeActions}
+        />
+      )}
     </View>
   );
 }

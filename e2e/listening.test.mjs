@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { loadCatalogue } from '../scripts/lib/catalogue.mjs';
 import { readTimings } from '../scripts/lib/timings-file.mjs';
 import { trackAudio } from '../scripts/lib/track-audio.mjs';
-import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
+import { openApp, pollUntil, waitForApp } from '../scripts/lib/harness.mjs';
 
 const starts = readTimings()['assets/mp3/nunsukun.mp3'].starts;
 const firstWords = (await loadCatalogue())[1].matan.trim().slice(0, 20);
@@ -51,16 +51,7 @@ const marked = () =>
       .map(({ at }) => at),
   );
 
-async function waitFor(read, predicate, what) {
-  const deadline = Date.now() + 10_000;
-  let last;
-  while (Date.now() < deadline) {
-    last = await read();
-    if (predicate(last)) return last;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${what}; found ${JSON.stringify(last)}`);
-}
+const waitFor = (read, predicate, what) => pollUntil(page, read, predicate, what);
 
 const mediaSession = () =>
   page.evaluate(() => ({

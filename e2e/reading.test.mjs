@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { loadCatalogue } from '../scripts/lib/catalogue.mjs';
 import { trackAudio } from '../scripts/lib/track-audio.mjs';
-import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
+import { openApp, pollUntil, waitForApp } from '../scripts/lib/harness.mjs';
 
 const data = await loadCatalogue();
 const titles = Object.fromEntries(data.map((chapter) => [chapter.nomor, chapter.judulArab]));
@@ -41,16 +41,7 @@ function audio() {
   });
 }
 
-async function waitForAudio(predicate, what) {
-  const deadline = Date.now() + 10_000;
-  let last;
-  while (Date.now() < deadline) {
-    last = await audio();
-    if (predicate(last)) return last;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${what}; the audio says ${JSON.stringify(last)}`);
-}
+const waitForAudio = (predicate, what) => pollUntil(page, audio, predicate, what);
 
 async function closeAdIfShown(kind) {
   const overlay = page.getByTestId('test-fullscreen-ad');

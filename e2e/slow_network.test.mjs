@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { loadCatalogue } from '../scripts/lib/catalogue.mjs';
 import { slow4g } from '../scripts/lib/chromium.mjs';
-import { openApp } from '../scripts/lib/harness.mjs';
+import { openApp, pollUntil } from '../scripts/lib/harness.mjs';
 import { trackAudio } from '../scripts/lib/track-audio.mjs';
 
 const data = await loadCatalogue();
@@ -75,16 +75,8 @@ const audio = () =>
       })),
   );
 
-async function waitForAudio(predicate, what) {
-  const deadline = Date.now() + 30_000;
-  let last;
-  while (Date.now() < deadline) {
-    last = await audio();
-    if (predicate(last)) return last;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${what}; the audio says ${JSON.stringify(last)}`);
-}
+const waitForAudio = (predicate, what) =>
+  pollUntil(page, audio, predicate, what, { timeout: 30_000 });
 
 // The glyph's resting shape for 'pause', as the play/pause control draws it.
 const pauseShape = 'M6 5L10 5L10 19L6 19ZM14 5L18 5L18 19L14 19Z';

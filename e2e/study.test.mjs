@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { loadCatalogue } from '../scripts/lib/catalogue.mjs';
 import { readTimings } from '../scripts/lib/timings-file.mjs';
 import { trackAudio } from '../scripts/lib/track-audio.mjs';
-import { openApp, waitForApp } from '../scripts/lib/harness.mjs';
+import { openApp, pollUntil, waitForApp } from '../scripts/lib/harness.mjs';
 
 const chapter = (await loadCatalogue())[1];
 const timing = readTimings()['assets/mp3/nunsukun.mp3'];
@@ -56,16 +56,8 @@ const passLine = () => visible(page.getByText(/^Bait \d+ · /));
 const samples = () => page.evaluate(() => window.__MW_PLAYBACK__.splice(0));
 const liveAudio = 'window.__MW_AUDIO__.filter((audio) => audio.getAttribute("src")).at(-1)';
 
-async function waitFor(read, predicate, what, timeout = 20_000) {
-  const deadline = Date.now() + timeout;
-  let last;
-  while (Date.now() < deadline) {
-    last = await read();
-    if (predicate(last)) return last;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`${what}; found ${JSON.stringify(last)}`);
-}
+const waitFor = (read, predicate, what, timeout = 20_000) =>
+  pollUntil(page, read, predicate, what, { timeout, interval: 50 });
 
 async function openActions(n) {
   await couplet(n).click();

@@ -88,3 +88,24 @@ export async function waitForApp(page) {
     ),
   );
 }
+
+/**
+ * Reads `read()` every `interval` ms until `predicate` holds of it, and returns it; fails with
+ * `what` and the last value read once `timeout` ms have gone by.
+ */
+export async function pollUntil(
+  page,
+  read,
+  predicate,
+  what,
+  { timeout = 10_000, interval = 100 } = {},
+) {
+  const deadline = Date.now() + timeout;
+  let last;
+  while (Date.now() < deadline) {
+    last = await read();
+    if (predicate(last)) return last;
+    await page.waitForTimeout(interval);
+  }
+  throw new Error(`${what}; found ${JSON.stringify(last)}`);
+}

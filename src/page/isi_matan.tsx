@@ -16,7 +16,7 @@ import {
   createPlayPauseGlyph,
   PlayPauseIcon,
 } from '../ui/play_pause_icon';
-import { versePieces, type VersePiece } from '../recitation/couplets';
+import { versePieces } from '../recitation/couplets';
 import { isHidden, placeholder } from '../recitation/study';
 import { useRecitation } from '../recitation/use_recitation';
 import { CoupletSheet } from '../ui/couplet_sheet';
@@ -56,14 +56,15 @@ function PagingButton(props: { icon: string; label: string; keys: string; onPres
  */
 // Memoised: a press or a new mark draws the couplets it changes, not the whole text.
 const Couplet = memo(function Couplet({
-  piece,
+  text,
   couplet,
   hidden,
   recited,
   spanProps,
   onTap,
 }: {
-  piece: VersePiece;
+  /** What it shows: its text, or its place holder while hidden. */
+  text: string;
   couplet: number;
   hidden: boolean;
   recited: boolean;
@@ -88,7 +89,7 @@ const Couplet = memo(function Couplet({
       onPressedChange={setPressed}
       spanRef={spanProps(couplet).ref}
     >
-      {hidden ? placeholder(piece.text, couplet + 1) : piece.text}
+      {text}
     </InlineButton>
   );
 });
@@ -152,14 +153,14 @@ export function IsiMatanPage({ list, index }: { list: readonly JuduList[]; index
           <Card style={styles.card} {...follow.cardProps}>
             <View style={styles.versesInner} {...follow.innerProps}>
               <ArabicText style={styles.matan} {...follow.textProps}>
-                {pieces.map((piece, at) =>
+                {shownPieces.map((piece, at) =>
                   piece.couplet === null ? (
                     piece.text
                   ) : (
                     // A plain text span: it takes the callback ref that measures it.
                     <Couplet
                       key={at}
-                      piece={piece}
+                      text={piece.text}
                       couplet={piece.couplet}
                       hidden={hidden(piece.couplet)}
                       recited={piece.couplet === recited}
